@@ -1,0 +1,8 @@
+import { FakeServer } from './core'
+import { modules } from './modules'
+
+export * from './core'
+
+export function createFakeServer(): FakeServer {
+  return new FakeServer(modules)
+}

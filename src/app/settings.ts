@@ -1,0 +1,39 @@
+// Deployment settings, read once from the environment (VITE_*). Every value a page needs
+// that may differ between deployments lives here, never as a literal in a page.
+const env = import.meta.env as Record<string, string | undefined>
+
+function read(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+function absoluteRoot(root: string): string {
+  let r = root
+  if (!/^[a-z]+:\/\//i.test(r)) {
+    const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost'
+    r = new URL(r, origin + '/').href
+  }
+  return r.endsWith('/') ? r : r + '/'
+}
+
+export const settings = {
+  /** Server root: api/, internal/ and stored file paths hang below it. Relative means the app's own origin. */
+  get serverRoot(): string {
+    return absoluteRoot(read('VITE_SERVER_ROOT', '/'))
+  },
+  defaultCityName: read('VITE_DEFAULT_CITY_NAME', '西安'),
+  defaultCityId: read('VITE_DEFAULT_CITY_ID', '610100'),
+  serviceHotline: read('VITE_SERVICE_HOTLINE', '400-600-8899'),
+  miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_quelmora_service'),
+  mapServiceBase: read('VITE_MAP_SERVICE_BASE', '/amap/'),
+  mapServiceKey: read('VITE_MAP_SERVICE_KEY', '0123456789abcdef0123456789abcdef'),
+  networkProbeUrl: read('VITE_NETWORK_PROBE_URL', '/probe'),
+  promoVideoPath: read('VITE_PROMO_VIDEO_PATH', 'uploads/video/brand.mp4'),
+  initialPassword: read('VITE_INITIAL_PASSWORD', '123456'),
+  placeholderDisplayName: read('VITE_PLACEHOLDER_DISPLAY_NAME', '138****0000'),
+  /** Hosts an update package may come from; empty means the server root's host only. */
+  updateHosts: read('VITE_UPDATE_HOSTS', '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+}

@@ -1,0 +1,33 @@
+import { startFramework, type StartOptions } from '@/framework'
+import { platform } from '@/platform'
+import { setPreviewHooks } from '@/platform/browser/devices'
+import { coverTop } from '@/framework'
+import { appConfig, tabBar } from './config'
+import { routes } from './routes'
+import { pageLoaders } from './pages'
+import { App } from './App'
+
+export function frameworkOptions(): Omit<StartOptions, 'mountTo' | 'app' | 'entryUrl'> {
+  return {
+    routes,
+    pages: pageLoaders,
+    tabBar,
+    titleBar: { background: appConfig.titleBar.background, whiteBackground: '#ffffff', color: appConfig.titleBar.color, defaultTitle: appConfig.titleBar.defaultTitle },
+    pageBackground: appConfig.pageBackground,
+    maxDepth: appConfig.maxStackDepth,
+    statusBarHeight: () => platform.system.infoSync().statusBarHeight,
+  }
+}
+
+export function startApp(mountTo: string | Element): ReturnType<typeof startFramework> {
+  setPreviewHooks({ open: () => coverTop(true), close: () => coverTop(false) })
+  return startFramework({
+    ...frameworkOptions(),
+    mountTo,
+    app: App,
+    initialUrl: location.pathname + location.search,
+    entryUrl: '/' + appConfig.entryPage,
+    onExit: () => platform.app.exit(),
+    onDeepLink: () => platform.splash.close(),
+  })
+}

@@ -1,0 +1,81 @@
+import type { Component, Ref } from 'vue'
+import type { EventChannel } from './event-channel'
+
+export interface FrameworkRoute {
+  path: string
+  title?: string
+  ownBar?: boolean
+  whiteBar?: boolean
+  pullDown?: boolean
+  tabIndex?: number
+  entry?: boolean
+  quit?: boolean
+  pageBackground?: string
+  noSwipeBack?: boolean
+}
+
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  height: number
+  fontSize: number
+  iconWidth: number
+  spacing: number
+  color: string
+  selectedColor: string
+  borderStyle: string
+  list: TabBarItem[]
+}
+
+export type PageLoader = () => Promise<{ default: Component } | Component>
+
+export interface FrameworkOptions {
+  routes: FrameworkRoute[]
+  /** Page modules by route path (no leading slash). A route without one is not built yet. */
+  pages: Record<string, PageLoader>
+  tabBar: TabBarConfig
+  titleBar: { background: string; whiteBackground?: string; color: string; defaultTitle: string }
+  pageBackground: string
+  maxDepth: number
+  /** Status-bar height for the system title bar; read when a bar is drawn. */
+  statusBarHeight: () => number
+}
+
+export type Query = Record<string, string>
+
+export interface HookMap {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  ready: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDown: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((e: { scrollTop: number }) => void)[]
+  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
+}
+
+export type PageState = 'created' | 'shown' | 'hidden' | 'unloaded'
+
+export interface PageInstance {
+  id: number
+  route: string
+  query: Query
+  record: FrameworkRoute
+  component: Component
+  hooks: HookMap
+  /** Data the page exposes to the pages above it. */
+  data: Record<string, unknown>
+  eventChannel: EventChannel
+  title: Ref<string>
+  pullDownEnabled: Ref<boolean>
+  pullDownActive: Ref<boolean>
+  scrollEl: HTMLElement | null
+  state: PageState
+  loaded: boolean
+}

@@ -1,0 +1,101 @@
+import { createApp, h, ref } from 'vue'
+import { showToast, closeToast, showLoadingToast, showDialog, ActionSheet, Field } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import 'vant/es/field/style'
+import type { FeedbackEvent, FeedbackService, ModalResult } from '../types'
+
+/** Every call, in order: tests read toasts, modals and sheets from here. */
+export const feedbackLog: FeedbackEvent[] = []
+
+export function createVantFeedback(): FeedbackService {
+  let loadingOpen = false
+  const log = (kind: FeedbackEvent['kind'], options?: unknown) => feedbackLog.push({ kind, options })
+
+  return {
+    toast(opts) {
+      log('toast', opts)
+      loadingOpen = false
+      const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
+      showToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: !!opts.mask, wordBreak: 'break-word' })
+    },
+    hideToast() {
+      log('hideToast')
+      loadingOpen = false
+      closeToast()
+    },
+    showLoading(opts = {}) {
+      log('loading', opts)
+      loadingOpen = true
+      showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0, loadingType: 'spinner' })
+    },
+    hideLoading() {
+      log('hideLoading')
+      if (loadingOpen) closeToast()
+      loadingOpen = false
+    },
+    async modal(opts): Promise<ModalResult> {
+      log('modal', opts)
+      const input = ref('')
+      const showCancel = opts.showCancel !== false
+      try {
+        await showDialog({
+          title: opts.title || undefined,
+          message: opts.editable
+            ? () => h(Field, { modelValue: input.value, 'onUpdate:modelValue': (v: string) => (input.value = v), placeholder: opts.placeholderText ?? '', border: true, class: 'q-modal-input' })
+            : opts.content ?? '',
+          showCancelButton: showCancel,
+          confirmButtonText: opts.confirmText ?? '确定',
+          cancelButtonText: opts.cancelText ?? '取消',
+          confirmButtonColor: opts.confirmColor ?? '#ee7f00',
+          cancelButtonColor: opts.cancelColor ?? '#000000',
+          messageAlign: 'center',
+        })
+        return { confirm: true, cancel: false, content: opts.editable ? input.value : undefined }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    actionSheet(opts) {
+      log('actionSheet', opts)
+      return new Promise<number>((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let settled = false
+        const finish = (i: number) => {
+          if (settled) return
+          settled = true
+          show.value = false
+          resolve(i)
+          setTimeout(() => {
+            app.unmount()
+            host.remove()
+          }, 300)
+        }
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              title: opts.title || undefined,
+              actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
+              cancelText: opts.cancelText ?? '取消',
+              closeOnClickAction: true,
+              teleport: 'body',
+              onSelect: (_: unknown, index: number) => finish(index),
+              onCancel: () => finish(-1),
+              'onUpdate:show': (v: boolean) => {
+                if (!v) finish(-1)
+              },
+            }),
+        })
+        app.mount(host)
+      })
+    },
+    async alert(opts) {
+      log('alert', opts)
+      await showDialog({ title: opts.title || undefined, message: opts.content, confirmButtonText: opts.buttonText ?? '确定', confirmButtonColor: '#ee7f00' }).catch(() => undefined)
+    },
+  }
+}
