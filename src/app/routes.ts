@@ -1,0 +1,296 @@
+// The route table: every page of the app, in registration order, the entry page first.
+// Paths carry no leading slash here; pages address one another as '/' + path.
+
+export interface RouteRecord {
+  path: string
+  /** System title-bar text; may be empty, absent on most own-bar pages. */
+  title?: string
+  /** The page draws its own bar under the status bar instead of the system one. */
+  ownBar?: boolean
+  /** The system bar is #fff instead of the global #F8F8F8. */
+  whiteBar?: boolean
+  pullDown?: boolean
+  tabIndex?: number
+  entry?: boolean
+  /** Back on this page leaves the app. */
+  quit?: boolean
+  pageBackground?: string
+  noSwipeBack?: boolean
+}
+
+type Flags = Omit<RouteRecord, 'path' | 'title'>
+
+const WHITE: Flags = { whiteBar: true }
+const PULL: Flags = { pullDown: true }
+
+function own(path: string, extra: Omit<RouteRecord, 'path' | 'ownBar'> = {}): RouteRecord {
+  return { path, ownBar: true, ...extra }
+}
+
+function bar(path: string, title: string, flags: Flags = {}): RouteRecord {
+  return { path, title, ...flags }
+}
+
+function under(folder: string, records: RouteRecord[]): RouteRecord[] {
+  return records.map((r) => ({ ...r, path: folder + r.path }))
+}
+
+const tabPages: RouteRecord[] = [
+  own('pages/index/index', { title: 'Quelmora', tabIndex: 0, entry: true, quit: true, pullDown: true }),
+  own('pages/travelogue/travelogue', { tabIndex: 1, quit: true }),
+  own('pages/itinerary/index', { tabIndex: 2, quit: true }),
+  own('pages/message/index', { tabIndex: 3, quit: true }),
+  own('pages/user/index', { title: '用户中心', tabIndex: 4, quit: true }),
+]
+
+const customerPages = under('pages/', [
+  bar('citys/index', '选择城市', WHITE),
+  own('message/details'),
+  own('homestay/index'),
+  own('homestay/details'),
+  own('orders/index'),
+  bar('periphery/index', '周边游玩', WHITE),
+  bar('orders/commonly_used', '选择入住人', WHITE),
+  bar('orders/discount', '选择优惠券', WHITE),
+  bar('orders/confirmOrder', '确认订单', WHITE),
+  bar('activity/index', '活动', WHITE),
+  own('login/login'),
+  bar('activityDetails/activityDetails', '活动详情'),
+  bar('coupon/coupon', '优惠卷'),
+  bar('homestay/guestReviews', '住客评价', WHITE),
+  bar('understand/understand', '了解Quelmora', WHITE),
+  bar('franchise/franchise', '加盟Quelmora', WHITE),
+  bar('pointsMall/pointsMall', '积分商城'),
+  bar('index/announcement/announcement', '公告'),
+  own('homestay/long_index'),
+  own('homestay/long_details'),
+  own('orders/long_index'),
+  bar('orders/long_confirmOrder', '确认订单'),
+  bar('moreFunctions/index', '更多功能', WHITE),
+  bar('emptyPage/index', ''),
+  // Opens over whatever is below it, and a swipe must not close it mid-install.
+  own('app-update/app-update', { title: 'APP更新', pageBackground: 'transparent', noSwipeBack: true }),
+  own('test/test'),
+  own('longOrder/confirmOrder'),
+  own('longOrder/orderList'),
+  own('faceVerify/faceVerify'),
+])
+
+const accountPages = under('pages/users/', [
+  own('coupon/index'),
+  own('points/index'),
+  own('collect/index'),
+  own('browse/index'),
+  bar('commonly_used/index', '常用信息', WHITE),
+  own('commonly_used/add_person'),
+  own('orders/index'),
+  own('orders/details'),
+  bar('invoice/index', '开发票', WHITE),
+  bar('invoice/titles', '发票抬头', WHITE),
+  bar('invoice/add', '新增发票抬头', WHITE),
+  bar('invoice/update', '更新发票抬头', WHITE),
+  bar('invoice/progress', '开票进度', WHITE),
+  own('gift/index'),
+  bar('agreement/index', '相关协议', WHITE),
+  bar('agreement/details', '协议信息', WHITE),
+  bar('problem/index', '常见问题', WHITE),
+  bar('problem/details', '问题解答', WHITE),
+  own('opinionList/opinionList'),
+  bar('feedback/feedback', '意见反馈'),
+  bar('wallet/wallet', '钱包', WHITE),
+  bar('wallet/withdrawalInformation', '提现信息', WHITE),
+  bar('landlord/landlord', '房东'),
+  bar('changePassword/changePassword', '重置密码'),
+  bar('redEnvelope/redEnvelope', '新年红包'),
+  bar('internalValidation/internalValidation', '团队中心验证'),
+  bar('landlord/details', ''),
+  bar('landlord/signature', '签名确认'),
+  own('orders/long_details'),
+  bar('landlord/signContract/signContract', ''),
+  bar('dataStatistics/dataStatistics', '数据统计'),
+  bar('couponRule/couponRule', '使用规则', WHITE),
+  own('gift/giftList'),
+])
+
+const businessPages = under('pages/internal/businessDepartment/', [
+  bar('one/index/index', '', { whiteBar: true, pullDown: true }),
+  bar('one/newOrder/newOrder', ''),
+  bar('one/prompt/prompt', '完善订单信息'),
+  bar('one/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('one/paymentCollection/paymentCollection', '回款'),
+  bar('one/orderList/orderList', '订单列表'),
+  bar('one/searchOrders/searchOrders', '搜索订单'),
+  bar('two/index/index', '', PULL),
+  bar('two/newOrder/newOrder', ''),
+  bar('two/prompt/prompt', '完善订单信息'),
+  bar('two/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('two/paymentCollection/paymentCollection', '回款'),
+  bar('two/orderList/orderList', '订单列表'),
+  bar('two/searchOrders/searchOrders', '搜索订单'),
+  bar('three/index/index', '', PULL),
+  bar('three/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('three/myCompany/myCompany', '关联我的公司'),
+  bar('three/companyDetailsInfo/companyDetailsInfo', '公司详情及相关信息'),
+  bar('four/index/index', '', PULL),
+  bar('four/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('five/index/index', '', PULL),
+  bar('five/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('six/index/index', '', PULL),
+  bar('six/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('seven/index/index', '', PULL),
+  bar('seven/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('two/refundDetails/refundDetails', '订单详情'),
+  bar('three/refundDetails/refundDetails', '订单详情'),
+  bar('four/refundDetails/refundDetails', '订单'),
+  bar('one/ordersDetails/ordersDetails', '订单'),
+  bar('one/signContract/signContract', '签署合同'),
+  bar('one/signing/signing', '签约合同'),
+  bar('one/amendContract/amendContract', '修改合同'),
+  bar('one/modifySignContract/modifySignContract', '修改合同'),
+  bar('one/modifySigning/modifySigning', '修改合同'),
+  bar('three/createUser/createUser', ''),
+  bar('one/easyOrder/easyOrder', ''),
+  bar('two/easyOrder/easyOrder', ''),
+])
+
+const hrPages = under('pages/internal/hRDepartment/', [
+  bar('two/index/index', '', PULL),
+  bar('two/detailsLord/detailsLord', '公司详情'),
+  bar('two/searchCompany/searchCompany', '搜索公司'),
+  bar('two/newCompany/newCompany', '新增公司'),
+  bar('two/reviewEvent/reviewEvent', '审核事件'),
+  bar('one/index/index', '', PULL),
+  bar('one/detailsLord/detailsLord', '公司详情'),
+  bar('one/searchCompany/searchCompany', '搜索公司'),
+  bar('two/createHr/createHr', ''),
+])
+
+const administratorPages = under('pages/internal/administrator/', [
+  bar('index/index', ''),
+  bar('businessDepartment/index/index', ''),
+  bar('businessDepartment/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('hRDepartment/index/index', '', PULL),
+  bar('hRDepartment/detailsLord/detailsLord', '公司详情'),
+  bar('hRDepartment/searchCompany/searchCompany', '搜索公司'),
+  bar('hRDepartment/reviewEvent/reviewEvent', '审核事件'),
+  bar('engineeringDepartment/index/index', '', PULL),
+  bar('engineeringDepartment/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('engineeringDepartment/contractor/contractor', '承包商'),
+  bar('engineeringDepartment/contractorDetails/contractorDetails', '承包商详情'),
+  bar('engineeringDepartment/foremanDetails/foremanDetails', '工长详情'),
+  bar('engineeringDepartment/orderList/orderList', '搜索订单'),
+  bar('engineeringDepartment/designer/designer', '设计师配置'),
+])
+
+const engineeringPages = under('pages/internal/engineeringDepartment/', [
+  bar('one/index/index', '', PULL),
+  bar('one/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('one/contractor/contractor', '承包商'),
+  bar('one/contractorDetails/contractorDetails', '承包商详情'),
+  bar('one/foremanDetails/foremanDetails', '工长详情'),
+  bar('one/engineering/engineering', '工程配置单（一级）'),
+  bar('one/engineeringDetails/engineeringDetails', '工程配置单（二级）'),
+  bar('one/orderList/orderList', '搜索订单'),
+  bar('one/designer/designer', '设计师配置'),
+  bar('two/index/index', '', PULL),
+  bar('two/contractorDetails/contractorDetails', '我的配置详情'),
+  bar('two/foremanDetails/foremanDetails', '工长详情'),
+  bar('three/index/index', '', PULL),
+  bar('four/index/index', '', PULL),
+  bar('four/ordersDetailsLord/ordersDetailsLord', '订单详情'),
+  bar('one/signing/signing', '签约合同'),
+  bar('one/automaticDistribute/automaticDistribute', '订单分发'),
+])
+
+const operationsPages = under('pages/internal/operationsDepartment/', [
+  own('three/index/index'),
+  bar('three/onlineDetails/onlineDetails', '房源详情'),
+  bar('three/acceptanceDetails/acceptanceDetails', '房源详情'),
+  bar('three/onlineOrder/onlineOrder', '线上订单'),
+  bar('three/onlineOrderDetails/onlineOrderDetails', '订单详情'),
+  bar('three/supervisor/supervisor', '运营主管'),
+  bar('three/supervisorCity/supervisorCity', '主管管理省份'),
+  bar('two/index/index', ''),
+  bar('two/onlineOrderDetails/onlineOrderDetails', ''),
+  bar('two/onlineDetails/onlineDetails', '房源详情'),
+  bar('two/supervisor/supervisor', '运营专员'),
+  bar('two/supervisorCity/supervisorCity', '运营专员详情'),
+  own('one/index/index'),
+  bar('one/onlineDetails/onlineDetails', '房源详情'),
+  bar('one/onlineOrderDetails/onlineOrderDetails', '订单详情'),
+  own('three/houseList/houseList'),
+  own('one/houseList/houseList'),
+  own('three/houseDetail/houseDetail'),
+  own('three/costsApply/costsApply'),
+  own('three/costsApply/applyForm'),
+  own('three/costsApply/costsDetail'),
+  own('three/addOrder/orderList'),
+  own('three/addOrder/addOrder'),
+  own('four/four'),
+  own('three/teamManage/teamManage'),
+  own('three/addOrder/confirmOrder'),
+  own('three/teamManage/addTeam'),
+  own('one/costsApply/costsApply'),
+  own('one/costsApply/applyForm'),
+  own('one/costsApply/costsDetail'),
+  own('one/addOrder/orderList'),
+  own('one/addOrder/addOrder'),
+  own('one/houseDetail/houseDetail'),
+  own('one/shortOrder/shortOrderList'),
+  own('three/shortOrder/shortOrderList'),
+  own('three/ttlock/ttlock'),
+  own('three/ttlock/lookPwd'),
+  own('one/orderManage/orderList'),
+  own('one/orderManage/orderLists'),
+  own('one/orderManage/orderDetails'),
+  own('one/orderManage/directororderDetails'),
+  own('one/orderManage/orderRefund'),
+])
+
+const orderEntryPages = under('pages/internal/order/', [
+  bar('commissionOrder/commissionOrder', '添加运营提成订单'),
+  own('houseList/houseList'),
+  own('addLongOrder/addLongOrder'),
+])
+
+const otherStaffPages = under('pages/internal/', [
+  bar('userPrompt/userPrompt', '用户提示'),
+  bar('changzhuhetong/changzhuhetong', '合同预览'),
+  bar('zhuangxiuhetong/zhuangxiuhetong', '合同预览'),
+  bar('previewZhuangxiu/previewZhuangxiu', '预览合同'),
+  bar('previewChangzhu/previewChangzhu', '预览合同'),
+])
+
+// Registered for the payment platform's own package; nothing in the app opens them.
+const payPackagePages: RouteRecord[] = [
+  bar('pages/pay/success', '支付成功', { pageBackground: '#F8F8F8' }),
+  bar('pages/pay/ad', 'ad', { pageBackground: '#F8F8F8' }),
+  bar('pages/pay/cashier', '收银台', { pageBackground: '#F8F8F8' }),
+]
+
+export const routes: RouteRecord[] = [
+  ...tabPages,
+  ...customerPages,
+  ...accountPages,
+  ...businessPages,
+  ...hrPages,
+  ...administratorPages,
+  ...engineeringPages,
+  ...operationsPages,
+  ...orderEntryPages,
+  ...otherStaffPages,
+  own('pages/components/selectCompany/selectCompany'),
+  ...payPackagePages,
+  // The privacy modal is a component, registered as a page that nothing navigates to.
+  bar('components/privacy-modal/privacy-modal', ''),
+]
+
+const byPath = new Map(routes.map((r) => [r.path, r]))
+
+export function routeByPath(path: string): RouteRecord | undefined {
+  return byPath.get(path.replace(/^\//, ''))
+}
+
+export const tabRoutes: RouteRecord[] = routes
+  .filter((r) => r.tabIndex !== undefined)
+  .sort((a, b) => (a.tabIndex ?? 0) - (b.tabIndex ?? 0))
