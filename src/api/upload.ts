@@ -20,7 +20,7 @@ export async function uploadImage(file: Blob, name?: string): Promise<string | n
     return null
   }
   fb.hideLoading()
-  let reply: any = null
+  let reply: any
   try {
     reply = JSON.parse(raw.data)
   } catch {

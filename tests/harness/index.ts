@@ -186,7 +186,7 @@ export async function openPage(url: string, opts: OpenOptions = {}) {
       mswServer.use(
         http.post(`${getConfig().apiUrl}${api}/${path}`, async ({ request }) => {
           const text = await request.text()
-          let parsed: Record<string, any> = {}
+          let parsed: Record<string, any>
           try {
             parsed = text ? JSON.parse(text) : {}
           } catch {

@@ -18,7 +18,7 @@ async function toFakeRequest(request: Request, api: Api, path: string): Promise<
     return { api, path, body, file }
   }
   const text = await request.text()
-  let body: Record<string, unknown> = {}
+  let body: Record<string, unknown>
   try {
     body = text ? JSON.parse(text) : {}
   } catch {
