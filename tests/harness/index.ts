@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { createApp, nextTick, type App as VueApp } from 'vue'
 import { http, HttpResponse } from 'msw'
+import { closeDialog, closeToast } from 'vant'
 import { PageHost, configureNavigator, reLaunch, resetNavigator, systemBack, topPage, stack, getCurrentPages, type FrameworkOptions } from '@/framework'
 import { installPlatform, platform, feedbackLog, type Platform, type SystemInfo, type ToastOptions, type ModalOptions } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
@@ -34,7 +35,9 @@ export async function cleanupHarness(): Promise<void> {
     mounted = null
   }
   resetNavigator()
-  document.body.innerHTML = ''
+  // Vant keeps its dialog and toast mounted once under <body>: close them, keep their roots.
+  closeDialog()
+  closeToast(true)
   feedbackLog.length = 0
 }
 
