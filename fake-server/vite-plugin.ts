@@ -36,6 +36,12 @@ async function parseRequest(req: IncomingMessage, api: Api, path: string): Promi
   return { api, path, body }
 }
 
+// Secrets never leave the fake server, not even in its request log.
+const SECRET_KEY = /pass|pwd|^code$/i
+function redact(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : v]))
+}
+
 function send(res: ServerResponse, status: number, body: string | Uint8Array, type: string): void {
   res.statusCode = status
   res.setHeader('Content-Type', type)
@@ -81,7 +87,7 @@ export function fakeBackend(): Plugin {
           server.reset()
           return send(res, 200, '{"ok":true}', 'application/json')
         }
-        if (what === 'log') return send(res, 200, JSON.stringify(server.log), 'application/json')
+        if (what === 'log') return send(res, 200, JSON.stringify(server.log.map((r) => ({ ...r, body: redact(r.body) }))), 'application/json')
         return send(res, 404, '{}', 'application/json')
       }
       if (url.pathname.startsWith('/uploads/')) {

@@ -23,6 +23,7 @@ export {
   findRoute,
   resetNavigator,
   configureNavigator,
+  navigationIdle,
 } from './navigator'
 export {
   onLoad,

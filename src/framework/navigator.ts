@@ -117,7 +117,21 @@ async function resolveComponent(path: string): Promise<Component | null> {
   }
 }
 
-async function createPage(url: string, events?: Record<string, (...a: any[]) => void>): Promise<PageInstance | null> {
+const pending = new Set<Promise<unknown>>()
+
+/** Resolves once no page is being opened (its chunk still loading). */
+export async function navigationIdle(): Promise<void> {
+  while (pending.size) await Promise.allSettled([...pending])
+}
+
+function createPage(url: string, events?: Record<string, (...a: any[]) => void>): Promise<PageInstance | null> {
+  const p = buildPage(url, events)
+  pending.add(p)
+  void p.finally(() => pending.delete(p))
+  return p
+}
+
+async function buildPage(url: string, events?: Record<string, (...a: any[]) => void>): Promise<PageInstance | null> {
   const { path, query } = parseUrl(url)
   const record = findRoute(path)
   if (!record) return null

@@ -2,7 +2,7 @@ import { vi } from 'vitest'
 import { createApp, nextTick, type App as VueApp } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { closeDialog, closeToast } from 'vant'
-import { PageHost, configureNavigator, reLaunch, resetNavigator, systemBack, topPage, stack, getCurrentPages, type FrameworkOptions } from '@/framework'
+import { PageHost, configureNavigator, reLaunch, resetNavigator, systemBack, topPage, stack, getCurrentPages, navigationIdle, type FrameworkOptions } from '@/framework'
 import { installPlatform, platform, feedbackLog, type Platform, type SystemInfo, type ToastOptions, type ModalOptions } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
 import { createFakePlatformDevices } from '@/platform/fake'
@@ -44,6 +44,7 @@ export async function cleanupHarness(): Promise<void> {
 /** Lets promises, fetches and Vue updates run to rest. */
 export async function settle(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) {
+    await navigationIdle()
     await new Promise<void>((r) => realSetImmediate(() => r()))
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await nextTick()
