@@ -81,7 +81,7 @@ export function createVantFeedback(): FeedbackService {
               title: opts.title || undefined,
               actions: opts.itemList.map((name) => ({ name, color: opts.itemColor })),
               cancelText: opts.cancelText ?? '取消',
-              closeOnClickAction: true,
+              closeOnClickAction: false,
               teleport: 'body',
               onSelect: (_: unknown, index: number) => finish(index),
               onCancel: () => finish(-1),

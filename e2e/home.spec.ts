@@ -1,0 +1,117 @@
+import { test, expect, type Page } from '@playwright/test'
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const md = (d: Date) => `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/** No location question at load: a fix was tried today and failed. */
+async function quietLocation(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('last_location_date')) return
+    localStorage.setItem('last_location_date', JSON.stringify(new Date().toDateString()))
+    localStorage.setItem('is_gps', '1')
+  })
+}
+
+/** The demo offers an update; leave the version out so no update popup covers the page. */
+async function noUpdateOffer(page: Page): Promise<void> {
+  await page.request.post('/__fake/faults', { data: { path: 'Version/index/', mode: 'drop', field: 'apk_version' } })
+}
+
+test('a cold start shows the home page of the default city with its feed and the tab bar', async ({ page }) => {
+  const logs: string[] = []
+  page.on('console', (m) => logs.push(m.text()))
+  await page.goto('/')
+  await expect(page.locator('.booking__city-name')).toHaveText('西安')
+  await expect(page.locator('.strip__card').first()).toContainText('￥288起')
+  await expect(page.locator('.events__item')).toHaveCount(3)
+  const home = page.locator('.fw-tabbar__item').first()
+  await expect(home).toContainText('首页')
+  await expect(home).toHaveCSS('color', 'rgb(238, 127, 0)')
+  await expect.poll(() => logs.filter((l) => l.startsWith('App ')).slice(0, 2)).toEqual(['App Launch', 'App Show'])
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('statusBarHeight'))).not.toBeNull()
+  // the first start asks about location
+  await expect(page.locator('.locate-popup')).toContainText('定位服务设置')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('city_id'))).toBe('610100')
+})
+
+test.describe('with a position near 成都', () => {
+  test.use({ geolocation: { latitude: 30.575, longitude: 104.06 }, permissions: ['geolocation'] })
+
+  test('accepting the location shows the located city', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('.booking__city-name')).toHaveText('西安')
+    await page.locator('.locate-popup').getByText('开启定位').click()
+    await expect(page.locator('.booking__city-name')).toHaveText('成都')
+    const stored = await page.evaluate(() => ({ id: localStorage.getItem('city_id'), gps: localStorage.getItem('is_gps') }))
+    expect(stored).toEqual({ id: '510100', gps: '2' })
+  })
+})
+
+test('picked dates travel to the short-stay results with "预订民宿"', async ({ page }) => {
+  await quietLocation(page)
+  await page.goto('/')
+  await expect(page.locator('.strip__card').first()).toBeVisible()
+  const today = new Date()
+  const checkIn = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2)
+  const checkOut = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5)
+  await page.locator('.booking__day').first().click()
+  const calendar = page.locator('.van-calendar')
+  await expect(calendar).toBeVisible()
+  const day = (d: Date) =>
+    calendar
+      .locator('.van-calendar__month')
+      .nth((d.getFullYear() - today.getFullYear()) * 12 + d.getMonth() - today.getMonth())
+      .locator('.van-calendar__day', { hasText: new RegExp(`^${d.getDate()}`) })
+      .first()
+  await day(checkIn).click()
+  await day(checkOut).click()
+  await calendar.locator('.van-calendar__confirm').click()
+  await expect(page.locator('.booking__nights')).toHaveText('3晚')
+  await page.getByText('预订民宿').click()
+  await expect(page).toHaveURL(/\/pages\/homestay\/index\?/)
+  const query = Object.fromEntries(new URL(page.url()).searchParams)
+  expect(query).toEqual({ start_item: md(checkIn), end_time: md(checkOut), start_items: ymd(checkIn), end_times: ymd(checkOut), today_time: ymd(today) })
+})
+
+test('the home page at 375x812', async ({ page }) => {
+  await quietLocation(page)
+  await noUpdateOffer(page)
+  await page.goto('/')
+  await expect(page.locator('.strip__card')).toHaveCount(12)
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('.strip__card img, .booking img, .home-top'))
+      .filter((i) => i instanceof HTMLImageElement)
+      .slice(0, 5)
+      .every((i) => i.complete && i.naturalWidth > 0),
+  )
+  await page.waitForTimeout(2500)
+  await expect(page.locator('.q-appupdate')).toBeHidden()
+  await page.screenshot({ path: 'test-results/home.png' })
+  await page.locator('.fw-page__scroll').first().evaluate((el) => el.scrollTo(0, 520))
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/home-lower.png' })
+})
+
+test('the first feed card paints within a second on a 4x slower CPU', async ({ page }) => {
+  await quietLocation(page)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstCard?: number }
+    new MutationObserver((_m, obs) => {
+      if (!document.querySelector('.strip__card')) return
+      obs.disconnect()
+      requestAnimationFrame(() => (w.__firstCard = performance.now()))
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto('/')
+  await expect(page.locator('.strip__card').first()).toBeVisible()
+  const at = await page.evaluate(() => (window as unknown as { __firstCard?: number }).__firstCard)
+  console.log(`first feed card painted at ${Math.round(at ?? -1)} ms`)
+  expect(at).toBeLessThan(1000)
+})
