@@ -263,7 +263,10 @@ export function getCurrentPages(): PageView[] {
 }
 
 /** Hide and show the top page around an overlay that covers it (the image preview). */
+let overlayOpen = false
+
 export function coverTop(covered: boolean): void {
+  overlayOpen = covered
   const t = topPage()
   if (covered) hide(t)
   else show(t)
@@ -271,7 +274,9 @@ export function coverTop(covered: boolean): void {
 
 /** App foreground and background move the top page too. */
 export function appVisibility(visible: boolean): void {
-  coverTop(!visible)
+  const t = topPage()
+  if (visible) show(t)
+  else hide(t)
 }
 
 export type BackOutcome = 'kept' | 'back' | 'exit'
@@ -280,6 +285,8 @@ export type BackOutcome = 'kept' | 'back' | 'exit'
 export function systemBack(): BackOutcome {
   const t = topPage()
   if (!t) return 'exit'
+  // a full-screen overlay (the image preview) takes the back itself
+  if (overlayOpen) return 'kept'
   for (const fn of [...t.hooks.backPress]) {
     try {
       if (fn({ from: 'backbutton' }) === true) return 'kept'
@@ -296,6 +303,7 @@ export function systemBack(): BackOutcome {
 
 /** For tests: drop every page without firing hooks. */
 export function resetNavigator(): void {
+  overlayOpen = false
   stack.value = []
   tabs.value = new Map()
   topVersion.value = 0

@@ -219,3 +219,18 @@ describe('system back and bars', () => {
     expect(h.find('.fw-page[data-route="pages/a/a"] .van-pull-refresh')).toBeNull()
   })
 })
+
+describe('covering overlays', () => {
+  it('hides and shows the page under a full-screen preview, and the back closes only the preview', async () => {
+    const h = await start()
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    log.length = 0
+    const { coverTop, systemBack } = await import('@/framework')
+    coverTop(true)
+    expect(systemBack()).toBe('kept')
+    coverTop(false)
+    expect(log).toEqual(['a hide', 'a show'])
+    expect(h.route()).toBe('pages/a/a')
+  })
+})

@@ -139,6 +139,18 @@ export async function openPage(url: string, opts: OpenOptions = {}) {
       el.dispatchEvent(new Event('change', { bubbles: true }))
       await settle()
     },
+    /** The page reaching its bottom (happy-dom has no layout to scroll). */
+    async reachBottom() {
+      for (const fn of [...(topPage()?.hooks.reachBottom ?? [])]) fn()
+      await settle()
+    },
+    /** The page scrolled to `scrollTop`. */
+    async pageScroll(scrollTop: number) {
+      const t = topPage()
+      if (t?.scrollEl) t.scrollEl.scrollTop = scrollTop
+      for (const fn of [...(t?.hooks.pageScroll ?? [])]) fn({ scrollTop })
+      await settle()
+    },
     async back() {
       systemBack()
       await settle()

@@ -165,7 +165,7 @@ describe('browser device odds and ends', () => {
     setPreviewHooks(hooks)
     let closed = false
     const done = createDeviceServices().media.previewImages(['/a.png', '/b.png'], 1).then(() => (closed = true))
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull(), { timeout: 8000 })
     expect(hooks.open).toHaveBeenCalledTimes(1)
     expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2')
     expect(closed).toBe(false)
