@@ -37,6 +37,9 @@ const HOME_URL = '/pages/index/index'
 const FEED_CARD = '.fw-page[data-route="pages/index/index"] .strip__card'
 const SEARCH_BUTTON_TEXT = '预订民宿'
 const RESULT_CARD = '.fw-page[data-route="pages/homestay/index"] .listing-card'
+// Dialogs the home page may raise over the button (the update check 2 s after load, the location
+// question), with the answer a guest who wants to book gives them; the update dialog stands on top.
+const DIALOG_ANSWERS = ['.q-appupdate__btn--refuse', '.locate-popup__later']
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -161,15 +164,38 @@ async function homeRun(browser, base) {
   }
 }
 
+/** Waits out the home page's start-up dialogs, answering each, so the tap lands on the button. */
+async function clearTheWay(page) {
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS })
+  await page.waitForFunction(() => performance.now() > 3000, null, { timeout: RUN_TIMEOUT_MS })
+  const until = Date.now() + RUN_TIMEOUT_MS
+  let quietSince = Date.now()
+  while (Date.now() < until && Date.now() - quietSince < 1000) {
+    let answered = false
+    for (const selector of DIALOG_ANSWERS) {
+      const answer = page.locator(selector).filter({ visible: true }).first()
+      if (!(await answer.count())) continue
+      // a dialog still arriving or leaving may refuse the click; the next round tries again
+      answered = await answer.click({ timeout: 1500 }).then(() => true, () => false)
+      if (answered) break
+    }
+    if (answered) quietSince = Date.now()
+    else await page.waitForTimeout(100)
+  }
+  // the popups' leave transitions
+  await page.locator('.van-overlay').filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined)
+}
+
 async function searchRun(browser, base) {
   const { context, page } = await newThrottledPage(browser)
   try {
     await page.goto(base + HOME_URL, { waitUntil: 'commit' })
     await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), FEED_CARD), 'home feed card')
-    // the splash must be gone before a finger can reach the button
-    await page.locator('#splash').waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS }).catch(() => undefined)
+    await clearTheWay(page)
     const painted = page.evaluate((sel) => window.__cardPainted(sel), RESULT_CARD)
-    await page.getByText(SEARCH_BUTTON_TEXT, { exact: true }).first().click({ timeout: RUN_TIMEOUT_MS })
+    // a run that fails before this is awaited closes the page under it
+    painted.catch(() => undefined)
+    await page.getByRole('button', { name: SEARCH_BUTTON_TEXT, exact: true }).first().click({ timeout: 5000 })
     const end = await withTimeout(painted, 'result card')
     const start = await page.evaluate(() => window.__lastTap)
     if (typeof start !== 'number') throw new Error('the tap was not seen')
@@ -234,7 +260,13 @@ async function main() {
   const base = `http://127.0.0.1:${port}`
   const preview = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
+  })
+  // kept for the error message only: the config loader's warnings are noise here
+  let previewErr = ''
+  preview.stderr.on('data', (d) => (previewErr = (previewErr + d).slice(-2000)))
+  process.once('exit', () => {
+    if (preview.exitCode === null) preview.kill('SIGKILL')
   })
   const onSignal = () => {
     void stop(preview).then(() => process.exit(130))
@@ -255,6 +287,7 @@ async function main() {
     console.log(`  first result card: ${ms(search.median)}`)
   } catch (e) {
     console.log(`benchmark not run: ${String(e?.message ?? e).split('\n')[0]}`)
+    if (previewErr.trim()) console.log(previewErr.trim())
   } finally {
     await browser.close().catch(() => undefined)
     await stop(preview)

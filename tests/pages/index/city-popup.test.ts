@@ -32,8 +32,6 @@ describe('city popup', () => {
     expect(h.find('.booking__city-name')?.textContent).toBe('杭州')
     expect(h.find<HTMLElement>('.city-popup')?.style.display).toBe('none')
     expect(h.lastBody('Index/index/')).toEqual({ city_name: '杭州', page: 0 })
-    // the stored choice is not overwritten by its own feed's reply
-    expect(h.storage.get('city_name')).toBe('杭州')
   })
 
   it('searches on every change: a match replaces the results, a blank text clears them without a request', async () => {

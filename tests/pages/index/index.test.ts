@@ -53,7 +53,7 @@ describe('home data', () => {
     h.reply('Index/index/', feed({ recommend: undefined, activity: undefined }))
     await h.pullDown()
     expect(h.findAll('.strip__card')).toHaveLength(0)
-    expect(h.findAll('.events__item')).toHaveLength(0)
+    expect(h.findAll('.home-events__item')).toHaveLength(0)
     expect(h.text()).toContain('12.28')
     expect(h.storage.get('city_id')).toBe(510100)
   })
@@ -87,6 +87,21 @@ describe('home data', () => {
     await h.click('.booking__city')
     expect(h.toasts()).toEqual([])
     expect(h.find('.city-popup')?.textContent).toContain('成都')
+  })
+})
+
+describe('background', () => {
+  it.each([
+    ['05:59', 'beijin6'],
+    ['06:00', 'beijin1'],
+    ['10:59', 'beijin2'],
+    ['13:00', 'beijin3'],
+    ['17:59', 'beijin4'],
+    ['22:59', 'beijin5'],
+    ['23:00', 'beijin6'],
+  ])('at %s shows %s', async (time, picture) => {
+    const h = await openHome({ now: `2026-12-26T${time}:00` })
+    expect(h.find<HTMLElement>('.home-top')?.style.backgroundImage).toContain(`/static/home/${picture}.png`)
   })
 })
 
@@ -125,10 +140,10 @@ describe('navigation', () => {
     ['.welfare__card:nth-child(1)', 'pages/emptyPage/index', { key: 'coupon', title: '精彩活动' }],
     ['.welfare__card:nth-child(2)', 'pages/emptyPage/index', { key: 'points', title: '积分商城' }],
     ['.welfare__card:nth-child(3)', 'pages/franchise/franchise', {}],
-    ['.events__more', 'pages/emptyPage/index', { key: 'active', title: '精彩活动' }],
-    ['.events__item', 'pages/emptyPage/index', { key: 'active', title: '精彩活动' }],
-    ['.rows__row:nth-child(1)', 'pages/understand/understand', {}],
-    ['.rows__row:nth-child(2)', 'pages/franchise/franchise', {}],
+    ['.home-events__more', 'pages/emptyPage/index', { key: 'active', title: '精彩活动' }],
+    ['.home-events__item', 'pages/emptyPage/index', { key: 'active', title: '精彩活动' }],
+    ['.home-rows__row:nth-child(1)', 'pages/understand/understand', {}],
+    ['.home-rows__row:nth-child(2)', 'pages/franchise/franchise', {}],
   ])('%s opens %s', async (control, route, query) => {
     const h = await openHome()
     await h.click(control)

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, delay } from 'msw'
 import gcoord from 'gcoord'
 import { mswServer } from '../../harness/msw'
 import { feedbackLog } from '@/platform'
@@ -95,6 +95,23 @@ describe('a fix', () => {
     expect(h.storage.get('last_location_date')).toBe(TODAY)
     expect(typeof h.storage.get('gcjLng')).toBe('number')
     expect(h.requests('Index/searchCitys/')).toHaveLength(0)
+  })
+
+  it('a city matched while a feed request is out is not overwritten by that feed\'s city', async () => {
+    const h = await openHome()
+    mswServer.use(
+      http.post(/\/api\/Index\/index\/$/, async () => {
+        await delay(500)
+        return HttpResponse.json({ code: 1, text: '', data: { city_id: 610100, city_name: '西安', starts_time: '2026-12-26', ends_time: '2026-12-27', start_time: '12-26', end_time: '12-27' } })
+      }),
+    )
+    await h.pullDown()
+    h.device.location.next = NEAR_CHENGDU
+    await h.click('当前定位')
+    expect(h.storage.get('city_name')).toBe('成都')
+    await h.advance(500)
+    expect(h.storage.get('city_name')).toBe('成都')
+    expect(h.storage.get('city_id')).toBe(510100)
   })
 
   it('a failed city match is only logged; the fix still counts', async () => {
