@@ -12,8 +12,10 @@
 // watches for the card; once it is in the DOM with a layout box, the next animation frame is the frame
 // that draws it, and a task queued from that frame runs after the frame has been drawn. The time of that
 // task (performance.now(), whose zero is the navigation start) is the figure. For the tap, the start is
-// the click event's timeStamp on the same clock. A run that shows no card within RUN_TIMEOUT_MS counts as
-// failed and is left out of the median.
+// the click event's timeStamp on the same clock; before the tap the home page's start-up dialogs (update
+// check, location question) are answered as a guest would, outside the measured time. The splash covers
+// the home page until it closes it (1.5 s after load); the time it starts to fade is printed beside each
+// home run. A run that shows no card within RUN_TIMEOUT_MS counts as failed and is left out of the median.
 //
 // It prints figures; it is not a test: it exits 0 unless the browser cannot start.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
