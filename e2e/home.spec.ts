@@ -138,3 +138,18 @@ test('the first feed card paints fast on a 4x slower CPU', async ({ page }) => {
   console.log(`first feed card painted at ${times.map(Math.round).join(', ')} ms`)
   expect(Math.min(...times)).toBeLessThan(1500)
 })
+
+test('the long-stay road: "长租" and "预订民宿" open the long-stay results, and a row its details', async ({ page }) => {
+  await quietLocation(page)
+  await noUpdateOffer(page)
+  await page.goto('/')
+  await page.locator('.booking__tab', { hasText: '长租' }).click()
+  await page.getByRole('button', { name: '预订民宿' }).click()
+  await expect(page).toHaveURL(/\/pages\/homestay\/long_index\?start_items=\d{4}-\d{2}-\d{2}/)
+  const first = page.locator('.listing-card').filter({ visible: true }).first()
+  await expect(first).toBeVisible()
+  const title = (await first.locator('.listing-card__body').textContent())?.trim().slice(0, 6) ?? ''
+  await first.click()
+  await expect(page).toHaveURL(/\/pages\/homestay\/long_details\?id=\d+&start_items=\d{4}-\d{2}-\d{2}/)
+  await expect(page.locator('.fw-page').filter({ visible: true })).toContainText(title)
+})
