@@ -2,9 +2,10 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { fakeBackend } from './fake-server/vite-plugin'
+import { preloadEntryPage } from './scripts/preload-entry-page'
 
 export default defineConfig(() => ({
-  plugins: [vue(), fakeBackend()],
+  plugins: [vue(), fakeBackend(), preloadEntryPage('src/pages/index/index.vue')],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

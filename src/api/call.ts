@@ -48,10 +48,17 @@ export async function serverCall<T = any>(
   const loading = opts.loading ?? true
   const failText = opts.failText ?? DEFAULT_FAIL
   const failIcon = opts.failIcon ?? 'error'
+  // the request goes out first; drawing the indicator must not hold it up
+  let sent: Promise<ClientResult<T>>
+  try {
+    sent = send()
+  } catch (e) {
+    sent = Promise.reject(e)
+  }
   if (loading) fb.showLoading({ title: typeof loading === 'string' ? loading : '', mask: true })
   let res: ClientResult<T>
   try {
-    res = await send()
+    res = await sent
   } catch {
     if (loading) fb.hideLoading()
     fb.toast({ title: failText, icon: failIcon })

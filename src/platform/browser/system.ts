@@ -9,7 +9,15 @@ function detectPlatform(): SystemInfo['platform'] {
   return 'android'
 }
 
+let measured: number | null = null
+
+// measured once: it forces a layout, and the inset does not change while the app runs
 function statusBarHeight(): number {
+  if (measured === null) measured = measureStatusBar()
+  return measured
+}
+
+function measureStatusBar(): number {
   // env(safe-area-inset-top) is the browser's closest to a status bar; phones without a notch report 0.
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden'
