@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { fakeBackend } from './fake-server/vite-plugin'
-import { preloadEntryPage } from './scripts/preload-entry-page'
+import { fakeBackend } from './fake-server/vite-plugin.ts'
+import { preloadEntryPage } from './scripts/preload-entry-page.ts'
 
 export default defineConfig(() => ({
   plugins: [vue(), fakeBackend(), preloadEntryPage('src/pages/index/index.vue')],

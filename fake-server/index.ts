@@ -1,7 +1,7 @@
-import { FakeServer } from './core'
-import { modules } from './modules'
+import { FakeServer } from './core.ts'
+import { modules } from './modules/index.ts'
 
-export * from './core'
+export * from './core.ts'
 
 export function createFakeServer(): FakeServer {
   return new FakeServer(modules)

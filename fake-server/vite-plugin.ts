@@ -1,6 +1,6 @@
 import type { Plugin, Connect } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createFakeServer, type Api, type Fault, type FakeRequest } from './index'
+import { createFakeServer, type Api, type Fault, type FakeRequest } from './index.ts'
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {

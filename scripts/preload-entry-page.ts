@@ -1,5 +1,7 @@
-import type { Plugin } from 'vite'
-import type { OutputBundle, OutputChunk } from 'rollup'
+import type { Plugin, Rollup } from 'vite'
+
+type OutputBundle = Rollup.OutputBundle
+type OutputChunk = Rollup.OutputChunk
 
 /**
  * The entry page is a lazy chunk like every page, but almost every start opens it: have the browser

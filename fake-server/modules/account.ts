@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type World } from '../core'
+import { fail, ok, type FakeModule, type World } from '../core.ts'
 
 // Customer accounts: SMS and password login, the password page and the agreement texts.
 

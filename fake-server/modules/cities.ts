@@ -1,5 +1,5 @@
-import { ok, raw, type FakeModule, type World } from '../core'
-import { cityByName, seedCities, type SeedCity } from './geo'
+import { ok, raw, type FakeModule, type World } from '../core.ts'
+import { cityByName, seedCities, type SeedCity } from './geo.ts'
 
 // The home page's world: the feed of a city, the open cities, the city search, and the two
 // outside addresses the location flow reaches (the map service's reverse geocoding and the probe).

@@ -1,9 +1,9 @@
-import type { FakeModule } from '../core'
-import upload from './upload'
-import account from './account'
-import version from './version'
-import cities from './cities'
-import listings from './listings'
+import type { FakeModule } from '../core.ts'
+import upload from './upload.ts'
+import account from './account.ts'
+import version from './version.ts'
+import cities from './cities.ts'
+import listings from './listings.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
 export const modules: FakeModule[] = [upload, account, version, listings, cities]

@@ -1,4 +1,4 @@
-import { seedCities, type SeedCity } from './geo'
+import { seedCities, type SeedCity } from './geo.ts'
 
 // The seeded listings world: houses, room types, bookings, reviews and travel notes, drawn from a
 // fixed pseudo-random sequence so every reset gives the same world. Dates are kept as day offsets

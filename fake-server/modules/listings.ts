@@ -1,6 +1,6 @@
-import { fail, ok, type FakeModule, type World } from '../core'
-import { cityById } from './geo'
-import { seedListings, type ListingsWorld, type SeedHold, type SeedHouse, type SeedReview, type SeedRoom } from './listings-seed'
+import { fail, ok, type FakeModule, type World } from '../core.ts'
+import { cityById } from './geo.ts'
+import { seedListings, type ListingsWorld, type SeedHold, type SeedHouse, type SeedReview, type SeedRoom } from './listings-seed.ts'
 
 // Listings: the houses guests search, their room types, price calendars, bookings, reviews and favourites.
 //

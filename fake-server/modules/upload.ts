@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule } from '../core'
+import { fail, ok, type FakeModule } from '../core.ts'
 
 let counter = 0
 

@@ -1,4 +1,4 @@
-import { ok, raw, type FakeModule } from '../core'
+import { ok, raw, type FakeModule } from '../core.ts'
 
 // What the demo offers: a newer version whose package is a small dummy file on the app's own origin.
 // Set world.version.offer = false for "no update" (the installed version is answered back).
