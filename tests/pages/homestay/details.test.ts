@@ -1,27 +1,20 @@
 import { describe, it, expect, vi } from 'vitest'
-import { defineComponent, h as render } from 'vue'
 import { openPage, type Harness } from '../../harness'
 import { scriptFeedback } from '../../harness/script-feedback'
 import { navigateTo } from '@/framework'
-import { pageLoaders } from '@/app/pages'
 import { settings } from '@/app/settings'
+import { openDetails, total, withStubs, type Body, type DetailsOpen } from './fixtures'
 
 const DETAILS = 'Product/details/'
 const BOOK = 'Product/bookHouse/'
 const COLLECT = 'Product/usersCollection/'
 
 // Stand-ins for the pages around the details, so these tests stay about the details page.
-const stub = (name: string) => defineComponent({ setup: () => () => render('div', { class: 'stub' }, name) })
-const framework = {
-  pages: {
-    ...pageLoaders,
-    'pages/index/index': async () => stub('home'),
-    'pages/orders/index': async () => stub('booking form'),
-    'pages/homestay/guestReviews': async () => stub('reviews'),
-  },
-}
-
-type Body = Record<string, any>
+const framework = withStubs({
+  'pages/index/index': 'home',
+  'pages/orders/index': 'booking form',
+  'pages/homestay/guestReviews': 'reviews',
+})
 
 const day = (date: string, price: number | string, discount: number | string, booked = false) => ({ date, time: date, price, discount_money: discount, is_checkin: booked })
 const room = (id: number, extra: Body = {}) => ({
@@ -69,16 +62,9 @@ function detail(over: Body = {}): Body {
 
 const STAY = 'id=7&start_item=12-26&end_time=12-28&start_items=2026-12-26&end_times=2026-12-28&today_time=2026-12-26'
 
-async function open(opts: { login?: boolean; storage?: Body; reply?: Body | ((req: Body) => Body); query?: string } = {}): Promise<Harness> {
-  const storage = { ...(opts.login === false ? {} : { id: 1001 }), city_id: 610100, ...opts.storage }
-  const h = await openPage('/pages/index/index', { storage, framework })
-  h.reply(DETAILS, opts.reply ?? detail())
-  await navigateTo({ url: '/pages/homestay/details?' + (opts.query ?? STAY) })
-  await h.settle()
-  return h
-}
+const open = (opts: Omit<DetailsOpen, 'now'> = {}) =>
+  openDetails({ url: '/pages/homestay/details?' + (opts.query ?? STAY), endpoint: DETAILS, framework }, { ...opts, reply: opts.reply ?? detail() })
 
-const total = (h: Harness) => h.find('.details__total')!.textContent!.trim()
 // the login page is a chunk of its own: the first relaunch into it takes a moment
 const atLogin = async (h: Harness) => {
   await vi.waitFor(() => expect(h.routes()).toEqual(['pages/login/login']))

@@ -1,43 +1,18 @@
 import { describe, it, expect, vi } from 'vitest'
-import { defineComponent, h as render } from 'vue'
 import { openPage, type Harness } from '../../harness'
 import { fakeServer, mswServer } from '../../harness/msw'
-import { http, HttpResponse } from 'msw'
-import { pageLoaders } from '@/app/pages'
-import { getConfig } from '@/utils/config'
+import { INDEX, XIAN, answerBeforeOpen, reachBottom, seededTitles, titles, withStubs, type Body } from './fixtures'
 
-const INDEX = 'Product/index/'
 const STAY = 'start_item=12-26&end_time=12-28&start_items=2026-12-26&end_times=2026-12-28&today_time=2026-12-26'
 const URL = '/pages/homestay/index?' + STAY
-const XIAN = { city_id: 610100, city_name: '西安', is_gps: 1 }
 
-const stub = (name: string) => defineComponent({ setup: () => () => render('div', { class: 'stub' }, name) })
-const framework = { pages: { ...pageLoaders, 'pages/homestay/details': async () => stub('details') } }
-
-type Body = Record<string, any>
+const framework = withStubs({ 'pages/homestay/details': 'details' })
 
 async function open(storage: Body = {}, url = URL) {
   return openPage(url, { storage: { ...XIAN, ...storage }, framework })
 }
 
-const titles = (h: Harness) => h.findAll('.listing-card__title').map((e) => e.textContent)
-const seededTitles = (ids: number[]) => ids.map((id) => fakeServer.world.listings.houses.find((x: Body) => x.id === id).host_title)
 const bodies = (h: Harness) => h.requests(INDEX).map((r) => r.body)
-
-/** Answers Product/index/ from the first request on, the page's own load included. */
-function answerBeforeOpen(body: unknown) {
-  mswServer.use(
-    http.post(`${getConfig().apiUrl}api/${INDEX}`, async ({ request }) => {
-      fakeServer.log.push({ api: 'api', path: INDEX, body: (await request.json()) as Body, at: Date.now() })
-      return HttpResponse.json(body as Body)
-    }),
-  )
-}
-
-async function reachBottom(h: Harness) {
-  for (const fn of [...h.top()!.hooks.reachBottom]) fn()
-  await h.settle()
-}
 
 async function scroll(h: Harness, scrollTop: number) {
   for (const fn of [...h.top()!.hooks.pageScroll]) fn({ scrollTop })

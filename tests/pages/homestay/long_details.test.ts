@@ -1,23 +1,16 @@
 import { describe, it, expect, vi } from 'vitest'
-import { defineComponent, h as render } from 'vue'
 import { openPage, type Harness } from '../../harness'
 import { navigateTo } from '@/framework'
-import { pageLoaders } from '@/app/pages'
+import { openDetails, total, withStubs, type Body, type DetailsOpen } from './fixtures'
 
 const DETAILS = 'Longorder/details/'
 const COLLECT = 'Product/usersCollection/'
 
-const stub = (name: string) => defineComponent({ setup: () => () => render('div', { class: 'stub' }, name) })
-const framework = {
-  pages: {
-    ...pageLoaders,
-    'pages/index/index': async () => stub('home'),
-    'pages/orders/long_index': async () => stub('long booking form'),
-    'pages/homestay/guestReviews': async () => stub('reviews'),
-  },
-}
-
-type Body = Record<string, any>
+const framework = withStubs({
+  'pages/index/index': 'home',
+  'pages/orders/long_index': 'long booking form',
+  'pages/homestay/guestReviews': 'reviews',
+})
 
 const room = (id: number, extra: Body = {}) => ({
   id,
@@ -51,16 +44,8 @@ function detail(over: Body = {}): Body {
   }
 }
 
-async function open(opts: { login?: boolean; storage?: Body; reply?: Body | ((req: Body) => Body); query?: string; now?: string } = {}): Promise<Harness> {
-  const storage = { ...(opts.login === false ? {} : { id: 1001 }), city_id: 610100, ...opts.storage }
-  const h = await openPage('/pages/index/index', { storage, framework, now: opts.now })
-  h.reply(DETAILS, opts.reply ?? detail())
-  await navigateTo({ url: '/pages/homestay/long_details?' + (opts.query ?? 'id=9&start_items=2026-12-30') })
-  await h.settle()
-  return h
-}
-
-const total = (h: Harness) => h.find('.details__total')!.textContent!.trim()
+const open = (opts: DetailsOpen = {}) =>
+  openDetails({ url: '/pages/homestay/long_details?' + (opts.query ?? 'id=9&start_items=2026-12-30'), endpoint: DETAILS, framework }, { ...opts, reply: opts.reply ?? detail() })
 const enabledDays = (h: Harness) =>
   h
     .findAll('.van-calendar__day')

@@ -1,39 +1,15 @@
 import { describe, it, expect } from 'vitest'
-import { defineComponent, h as render } from 'vue'
-import { http, HttpResponse } from 'msw'
 import { openPage, type Harness } from '../../harness'
-import { fakeServer, mswServer } from '../../harness/msw'
-import { pageLoaders } from '@/app/pages'
-import { getConfig } from '@/utils/config'
+import { fakeServer } from '../../harness/msw'
+import { INDEX, XIAN, answerBeforeOpen, reachBottom, seededTitles, titles, withStubs, type Body } from './fixtures'
 
-const INDEX = 'Product/index/'
 const URL = '/pages/homestay/long_index?start_items=2026-12-28'
-const XIAN = { city_id: 610100, city_name: '西安', is_gps: 1 }
 
-const stub = (name: string) => defineComponent({ setup: () => () => render('div', { class: 'stub' }, name) })
-const framework = { pages: { ...pageLoaders, 'pages/homestay/long_details': async () => stub('long details') } }
-
-type Body = Record<string, any>
+const framework = withStubs({ 'pages/homestay/long_details': 'long details' })
 
 const open = (storage: Body = {}) => openPage(URL, { storage: { ...XIAN, ...storage }, framework })
-const titles = (h: Harness) => h.findAll('.listing-card__title').map((e) => e.textContent)
-const seededTitles = (ids: number[]) => ids.map((id) => fakeServer.world.listings.houses.find((x: Body) => x.id === id).host_title)
 const page = (house: unknown) => ({ code: 1, text: '获取成功', data: { area: [], house } })
 const card = (id: number, price: unknown): Body => ({ id, images: 'static/demo/house-2.png', host_title: '长租' + id, labels: [], comment_number: 1, house_room_original_money: price, house_room_money: price, vip_name: '' })
-
-function answerBeforeOpen(body: unknown) {
-  mswServer.use(
-    http.post(`${getConfig().apiUrl}api/${INDEX}`, async ({ request }) => {
-      fakeServer.log.push({ api: 'api', path: INDEX, body: (await request.json()) as Body, at: Date.now() })
-      return HttpResponse.json(body as Body)
-    }),
-  )
-}
-
-async function reachBottom(h: Harness) {
-  for (const fn of [...h.top()!.hooks.reachBottom]) fn()
-  await h.settle()
-}
 
 async function search(h: Harness, text: string) {
   await h.type('.result-search__input', text)

@@ -78,6 +78,27 @@ export function readCityContext() {
   }
 }
 
+/** The fields every listing search sends, in the order the server has always seen them. */
+export function searchFields(filters: ResultFilters, position: ReturnType<typeof readCityContext>['position'], checkIn: string, title: string) {
+  return {
+    users_id: storage.get('id') ?? '',
+    city_id: storage.get('city_id') ?? '',
+    types: filters.types,
+    area_id: filters.area_id,
+    ...position,
+    checkin_live_time: checkIn,
+    title,
+    price: filters.price,
+  }
+}
+
+/** A listing without a list price has nothing to show on its details: say so and stay. */
+export function isQuoted(card: ListingCard): boolean {
+  if (card.house_room_original_money !== null && card.house_room_original_money !== undefined) return true
+  platform.feedback.toast({ title: '该房源暂无报价', icon: 'none' })
+  return false
+}
+
 /**
  * The listing list of a search page: `Product/index/` paged from the text "0", the region list of
  * the last reply, and the new-query reset. `body` gives every field but the page.
