@@ -1,22 +1,10 @@
 // The route table: every page of the app, in registration order, the entry page first.
 // Paths carry no leading slash here; pages address one another as '/' + path.
 
-export interface RouteRecord {
-  path: string
-  /** System title-bar text; may be empty, absent on most own-bar pages. */
-  title?: string
-  /** The page draws its own bar under the status bar instead of the system one. */
-  ownBar?: boolean
-  /** The system bar is #fff instead of the global #F8F8F8. */
-  whiteBar?: boolean
-  pullDown?: boolean
-  tabIndex?: number
-  entry?: boolean
-  /** Back on this page leaves the app. */
-  quit?: boolean
-  pageBackground?: string
-  noSwipeBack?: boolean
-}
+import type { FrameworkRoute } from '@/framework/types'
+
+/** path, title, own bar, white bar, pull-down, tab index, entry, quit, page background, swipe-back */
+export type RouteRecord = FrameworkRoute
 
 type Flags = Omit<RouteRecord, 'path' | 'title'>
 

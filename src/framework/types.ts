@@ -2,13 +2,18 @@ import type { Component, Ref } from 'vue'
 import type { EventChannel } from './event-channel'
 
 export interface FrameworkRoute {
+  /** Page path without the leading slash. */
   path: string
+  /** System title-bar text; may be empty. */
   title?: string
+  /** The page draws its own bar under the status bar instead of the system one. */
   ownBar?: boolean
+  /** The system bar is #fff instead of the global background. */
   whiteBar?: boolean
   pullDown?: boolean
   tabIndex?: number
   entry?: boolean
+  /** Back on this page leaves the app. */
   quit?: boolean
   pageBackground?: string
   noSwipeBack?: boolean
