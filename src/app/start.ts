@@ -1,6 +1,7 @@
 import { startFramework, type StartOptions } from '@/framework'
 import { platform } from '@/platform'
 import { setPreviewHooks } from '@/platform/browser/devices'
+import { preloadFeedback } from '@/platform/browser/feedback'
 import { coverTop } from '@/framework'
 import { appConfig, tabBar } from './config'
 import { routes } from './routes'
@@ -19,9 +20,9 @@ export function frameworkOptions(): Omit<StartOptions, 'mountTo' | 'app' | 'entr
   }
 }
 
-export function startApp(mountTo: string | Element): ReturnType<typeof startFramework> {
+export async function startApp(mountTo: string | Element): ReturnType<typeof startFramework> {
   setPreviewHooks({ open: () => coverTop(true), close: () => coverTop(false) })
-  return startFramework({
+  const app = await startFramework({
     ...frameworkOptions(),
     mountTo,
     app: App,
@@ -30,4 +31,7 @@ export function startApp(mountTo: string | Element): ReturnType<typeof startFram
     onExit: () => platform.app.exit(),
     onDeepLink: () => platform.splash.close(),
   })
+  // dialogs and sheets come off the start-up path, but should be ready before a guest taps
+  setTimeout(() => void preloadFeedback().catch(() => undefined), 2500)
+  return app
 }

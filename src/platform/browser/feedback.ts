@@ -1,10 +1,23 @@
 import { createApp, h, ref } from 'vue'
-import { showToast, closeToast, showLoadingToast, showDialog, ActionSheet, Field } from 'vant'
+import { showToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import 'vant/es/field/style'
 import type { FeedbackEvent, FeedbackService, ModalResult } from '../types'
+
+// Dialogs and sheets are rarer than toasts: they load on first use, off the start-up path.
+async function dialogKit() {
+  const [{ showDialog }, { Field }] = await Promise.all([import('vant/es/dialog'), import('vant/es/field'), import('vant/es/dialog/style'), import('vant/es/field/style')])
+  return { showDialog, Field }
+}
+
+async function sheetKit() {
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
+  return { ActionSheet }
+}
+
+/** Loads the dialog and sheet code ahead of their first use (after start-up, when the app is idle). */
+export async function preloadFeedback(): Promise<void> {
+  await Promise.all([dialogKit(), sheetKit()])
+}
 
 /** Every call, in order: tests read toasts, modals and sheets from here. */
 export const feedbackLog: FeedbackEvent[] = []
@@ -39,6 +52,7 @@ export function createVantFeedback(): FeedbackService {
       log('modal', opts)
       const input = ref('')
       const showCancel = opts.showCancel !== false
+      const { showDialog, Field } = await dialogKit()
       try {
         await showDialog({
           title: opts.title || undefined,
@@ -57,8 +71,9 @@ export function createVantFeedback(): FeedbackService {
         return { confirm: false, cancel: true }
       }
     },
-    actionSheet(opts) {
+    async actionSheet(opts) {
       log('actionSheet', opts)
+      const { ActionSheet } = await sheetKit()
       return new Promise<number>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
@@ -95,6 +110,7 @@ export function createVantFeedback(): FeedbackService {
     },
     async alert(opts) {
       log('alert', opts)
+      const { showDialog } = await dialogKit()
       await showDialog({ title: opts.title || undefined, message: opts.content, confirmButtonText: opts.buttonText ?? '确定', confirmButtonColor: '#ee7f00' }).catch(() => undefined)
     },
   }
