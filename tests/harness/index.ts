@@ -62,6 +62,36 @@ function deepestWithText(root: ParentNode, text: string): HTMLElement | null {
 
 export type Harness = Awaited<ReturnType<typeof openPage>>
 
+async function bodyOf(request: Request): Promise<Record<string, any>> {
+  const text = await request.text()
+  try {
+    return text ? JSON.parse(text) : {}
+  } catch {
+    return {}
+  }
+}
+
+/**
+ * Replaces one endpoint's answer for this test; usable before openPage too, so a page's first
+ * request can be answered. The request is still logged like any other.
+ */
+export function replyWith(path: string, body: unknown | ((req: Record<string, any>) => unknown), opts: { api?: 'api' | 'internal'; status?: number } = {}): void {
+  const api = opts.api ?? 'api'
+  mswServer.use(
+    http.post(`${getConfig().apiUrl}${api}/${path}`, async ({ request }) => {
+      const parsed = await bodyOf(request)
+      fakeServer.log.push({ api, path, body: parsed, at: Date.now() })
+      const out = typeof body === 'function' ? (body as (r: Record<string, any>) => unknown)(parsed) : body
+      return typeof out === 'string' ? new HttpResponse(out, { status: opts.status ?? 200 }) : HttpResponse.json(out as object, { status: opts.status ?? 200 })
+    }),
+  )
+}
+
+/** Makes one endpoint fail at the transport level: no answer reaches the server, so nothing is logged. */
+export function failWith(path: string, api: 'api' | 'internal' = 'api'): void {
+  mswServer.use(http.post(`${getConfig().apiUrl}${api}/${path}`, () => HttpResponse.error()))
+}
+
 /** Mounts the app's page host with fakes, opens `url` as the only page and lets it load. */
 export async function openPage(url: string, opts: OpenOptions = {}) {
   await cleanupHarness()
@@ -197,27 +227,8 @@ export async function openPage(url: string, opts: OpenOptions = {}) {
       return list[list.length - 1]?.body
     },
     /** Replaces one endpoint's answer for this test. */
-    reply(path: string, body: unknown | ((req: Record<string, any>) => unknown), opts: { api?: 'api' | 'internal'; status?: number } = {}) {
-      const api = opts.api ?? 'api'
-      mswServer.use(
-        http.post(`${getConfig().apiUrl}${api}/${path}`, async ({ request }) => {
-          const text = await request.text()
-          let parsed: Record<string, any>
-          try {
-            parsed = text ? JSON.parse(text) : {}
-          } catch {
-            parsed = {}
-          }
-          fakeServer.log.push({ api, path, body: parsed, at: Date.now() })
-          const out = typeof body === 'function' ? (body as (r: Record<string, any>) => unknown)(parsed) : body
-          return typeof out === 'string' ? new HttpResponse(out, { status: opts.status ?? 200 }) : HttpResponse.json(out as object, { status: opts.status ?? 200 })
-        }),
-      )
-    },
-    /** Makes one endpoint fail at the transport level. */
-    networkError(path: string, api: 'api' | 'internal' = 'api') {
-      mswServer.use(http.post(`${getConfig().apiUrl}${api}/${path}`, () => HttpResponse.error()))
-    },
+    reply: replyWith,
+    networkError: failWith,
     storage: {
       get: <T = unknown>(k: string) => platform.storage.get<T>(k),
       set: (k: string, v: unknown) => platform.storage.set(k, v),
