@@ -1,8 +1,11 @@
 import { platform } from '@/platform'
 import type { ClientResult, ServerReply } from './request'
 
-/** How a page reads `code`: most test it for truth, some compare with 1 (true passes), a few accept only true. */
-export type CodeTest = 'truthy' | 'one' | 'true' | 'oneOrText'
+/**
+ * How a page reads `code`: most test it for truth, some compare with 1 (true passes), a few accept only
+ * true, and a few do not look at it at all ('any': the page reads the payload whatever the code).
+ */
+export type CodeTest = 'truthy' | 'one' | 'true' | 'oneOrText' | 'any'
 
 export function codePasses(code: unknown, test: CodeTest = 'truthy'): boolean {
   switch (test) {
@@ -12,6 +15,8 @@ export function codePasses(code: unknown, test: CodeTest = 'truthy'): boolean {
       return code === true
     case 'oneOrText':
       return code === 1 || code === '1' || code === true
+    case 'any':
+      return true
     default:
       return !!code
   }

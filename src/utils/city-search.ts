@@ -35,7 +35,9 @@ export function useCitySearch(opts: { onNone?: () => void } = {}) {
       const res = await indexSearchCitys({ city_name: text })
       if (!searches.isLatest(ticket)) return
       const reply = res.data
-      const list = reply && typeof reply === 'object' && reply.code ? citiesOf(reply.data) : []
+      // a body that is no reply (a gateway's error page) is a failed search, not "no match"
+      if (!reply || typeof reply !== 'object') throw new Error(`unreadable reply, HTTP ${res.status}`)
+      const list = reply.code ? citiesOf(reply.data) : []
       if (!list.length && opts.onNone) {
         opts.onNone()
         return

@@ -123,7 +123,12 @@ export async function matchCity(name: string, hooks: Pick<LocatorHooks, 'onCity'
     return
   }
   const reply = res.data
-  const list = reply && typeof reply === 'object' && reply.code ? citiesOf(reply.data) : []
+  // a body that is no reply (a gateway's error page) is a failed match, not "no listings here"
+  if (!reply || typeof reply !== 'object') {
+    console.warn('city match failed: unreadable reply, HTTP', res.status)
+    return
+  }
+  const list = reply.code ? citiesOf(reply.data) : []
   if (!list.length) {
     platform.feedback.toast({ title: '该城市暂无房源', icon: 'none' })
     return

@@ -76,6 +76,15 @@ describe('city choice page', () => {
     expect(results()).toEqual([])
   })
 
+  it('an unreadable search answer is a failure: the results shown stay', async () => {
+    const h = await openCitys()
+    await h.type('.citys__input', '杭')
+    h.reply('Index/searchCitys/', '<html>502 Bad Gateway</html>', { status: 502 })
+    await h.type('.citys__input', '杭州')
+    expect(results()).toEqual(['杭州'])
+    expect(h.toasts()).toEqual([])
+  })
+
   it('an answer to an older search text never replaces the results of a newer one', async () => {
     mswServer.use(
       http.post(`${getConfig().apiUrl}api/Index/searchCitys/`, async ({ request }) => {

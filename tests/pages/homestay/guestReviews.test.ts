@@ -184,7 +184,7 @@ describe('guest reviews: paging', () => {
 
 describe('guest reviews: failures', () => {
   it.each([
-    ['a refused reply toasts its text', (h: Harness) => h.reply(PATH, { code: 0, text: '评价加载失败', data: false }), '评价加载失败'],
+    ['a refused reply without reviews', (h: Harness) => h.reply(PATH, { code: 0, text: '评价加载失败', data: false }), '数据请求失败'],
     ['a transport failure', (h: Harness) => h.networkError(PATH), '数据请求失败'],
     ['a reply without comment', (h: Harness) => h.reply(PATH, { code: 1, text: '', data: {} }), '数据请求失败'],
   ])('%s: the reviews stay and the next lower end asks the same page again', async (_name, breakIt, toast) => {

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { openPage, type Harness } from '../../harness'
+import { navigateTo } from '@/framework'
 import { fakeServer, mswServer } from '../../harness/msw'
 import { INDEX, XIAN, answerBeforeOpen, reachBottom, seededTitles, titles, withStubs, type Body } from './fixtures'
 
@@ -281,5 +282,17 @@ describe('short-stay results: dates', () => {
     expect(h.toasts()).toEqual(['至少选择一天'])
     expect(h.requests(INDEX)).toHaveLength(1)
     expect(h.text()).toContain('入12-26离12-28')
+  })
+})
+
+describe('short-stay results: search bar', () => {
+  it('the arrow goes back one page; the city name beside it is only a label', async () => {
+    const h = await openPage('/pages/index/index', { storage: XIAN, framework: withStubs({ 'pages/index/index': 'home' }) })
+    await navigateTo({ url: URL })
+    await h.settle()
+    await h.click('.result-search__city')
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/homestay/index'])
+    await h.click('.result-search__arrow')
+    expect(h.routes()).toEqual(['pages/index/index'])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, type Harness } from '../../harness'
+import { navigateTo } from '@/framework'
 import { fakeServer } from '../../harness/msw'
 import { INDEX, XIAN, answerBeforeOpen, reachBottom, seededTitles, titles, withStubs, type Body } from './fixtures'
 
@@ -113,5 +114,18 @@ describe('long-stay results', () => {
     await reachBottom(h)
     expect(h.toasts()).toEqual([toast])
     expect(titles(h)).toHaveLength(5)
+  })
+})
+
+describe('long-stay results: search bar', () => {
+  it('the arrow goes back one page; the city name beside it is only a label', async () => {
+    const h = await openPage('/pages/index/index', { storage: XIAN, framework: withStubs({ 'pages/index/index': 'home' }) })
+    await navigateTo({ url: URL })
+    await h.settle()
+    expect(h.text()).toContain('西安')
+    await h.click('.result-search__city')
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/homestay/long_index'])
+    await h.click('.result-search__arrow')
+    expect(h.routes()).toEqual(['pages/index/index'])
   })
 })

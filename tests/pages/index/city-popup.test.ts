@@ -61,6 +61,16 @@ describe('city popup', () => {
     expect(results()).toEqual(['西安'])
   })
 
+  it('an unreadable answer (a gateway page) is a failed search: no "暂无城市", the results stay', async () => {
+    const h = await openHome()
+    await h.click('.booking__city')
+    await h.type('.city-popup__input', '安')
+    h.reply('Index/searchCitys/', '<html>502 Bad Gateway</html>', { status: 502 })
+    await h.type('.city-popup__input', '安康')
+    expect(h.toasts()).toEqual([])
+    expect(results()).toEqual(['西安'])
+  })
+
   it('choosing a result clears the search and closes the popup', async () => {
     const h = await openHome()
     await h.click('.booking__city')

@@ -114,10 +114,13 @@ describe('a fix', () => {
     expect(h.storage.get('city_id')).toBe(510100)
   })
 
-  it('a failed city match is only logged; the fix still counts', async () => {
+  it.each([
+    ['no answer', (h: Awaited<ReturnType<typeof openHome>>) => h.networkError('Index/searchCitys/')],
+    ['an unreadable answer', (h: Awaited<ReturnType<typeof openHome>>) => h.reply('Index/searchCitys/', '<html>502 Bad Gateway</html>', { status: 502 })],
+  ])('a failed city match (%s) is only logged; the fix still counts', async (_name, fault) => {
     const h = await openHome()
     h.device.location.next = NEAR_CHENGDU
-    h.networkError('Index/searchCitys/')
+    fault(h)
     await h.click('当前定位')
     expect(h.toasts()).toEqual([])
     expect(h.storage.get('is_gps')).toBe(2)
