@@ -121,3 +121,20 @@ export function nightsBetween(startYmd: string, endYmd: string): number {
   const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate())
   return Math.round((utc(b) - utc(a)) / DAY_MS)
 }
+
+/** A stay picked on a range calendar, as the pages carry it. */
+export interface PickedStay {
+  start_items: string
+  end_times: string
+  start_item: string
+  end_time: string
+  nights: number
+}
+
+/** The day texts and nights of a picked range; null when check-in and check-out are the same day. */
+export function pickedStay(start: Date, end: Date): PickedStay | null {
+  const start_items = formatYmd(start)
+  const end_times = formatYmd(end)
+  if (start_items === end_times) return null
+  return { start_items, end_times, start_item: formatMd(start), end_time: formatMd(end), nights: nightsBetween(start_items, end_times) }
+}

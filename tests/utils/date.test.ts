@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DateHelper, addDays, formatMd, formatYmd, nightsBetween, parseYmd } from '@/utils/date'
+import { DateHelper, addDays, formatMd, formatYmd, nightsBetween, parseYmd, pickedStay } from '@/utils/date'
 
 // All instants are built from local fields, so the expectations hold in any time zone.
 const sample = new Date(2025, 0, 5, 3, 4, 5) // a Sunday
@@ -139,5 +139,12 @@ describe('day helpers', () => {
 
   it('nightsBetween of no date is NaN', () => {
     expect(nightsBetween('', '2025-01-05')).toBeNaN()
+  })
+})
+
+describe('pickedStay', () => {
+  it('gives both day texts and the nights of a range, and nothing for a single day', () => {
+    expect(pickedStay(new Date(2026, 11, 30), new Date(2027, 0, 2))).toEqual({ start_items: '2026-12-30', end_times: '2027-01-02', start_item: '12-30', end_time: '01-02', nights: 3 })
+    expect(pickedStay(new Date(2026, 11, 30, 8), new Date(2026, 11, 30, 20))).toBeNull()
   })
 })
