@@ -13,7 +13,7 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const port = 4173
+const port = Number(process.env.E2E_PORT) || 4173
 
 export default defineConfig({
   testDir: 'e2e',
