@@ -32,14 +32,15 @@ export interface QuoteRequest {
   house_id: string
   house_room_id: string
   users_id: Id
-  city_id: Id
+  /** stored `city_id`, as stored */
+  city_id: string | number | boolean
   checkin_live_time: string
   checkin_leave_time: string
 }
 
 export const bookingQuote = (body: QuoteRequest) => post<BookingQuote>('Orders/index/', body)
 
-export const usableCoupons = (body: { users_id: Id; city_id: Id; pay_money: number | string }) =>
+export const usableCoupons = (body: { users_id: Id; city_id: string | number | boolean; pay_money: number | string }) =>
   ordersIsCoupon({ ...body }) as Reply<Coupon[] | false>
 
 export const createOrder = (body: BookingRequest) => post<{ order_number: string }>('Orders/orders/', body)
