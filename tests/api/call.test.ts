@@ -1,15 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { feedbackLog, installPlatform, type ToastOptions } from '@/platform'
-import { createBrowserPlatform } from '@/platform/browser'
 import { serverCall, codePasses, type CodeTest } from '@/api/call'
 import type { ClientResult } from '@/api/request'
+import { feedbackLog, toastTitles, useFakeDevices } from '../harness'
 
-const toasts = () => feedbackLog.filter((e) => e.kind === 'toast').map((e) => (e.options as ToastOptions).title)
 const answer = (data: unknown): (() => Promise<ClientResult>) => () => Promise.resolve({ data, status: 200 } as ClientResult)
 
 beforeEach(() => {
-  installPlatform(createBrowserPlatform())
-  feedbackLog.length = 0
+  useFakeDevices()
 })
 
 describe('the page pattern around a server call', () => {
@@ -32,7 +29,7 @@ describe('the page pattern around a server call', () => {
   ])('on %s it toasts, leaves the page alone and closes the indicator', async (_n, send, toast) => {
     let ran = false
     const ok = await serverCall(send, () => void (ran = true))
-    expect([ok, ran, toasts()]).toEqual([false, false, [toast]])
+    expect([ok, ran, toastTitles()]).toEqual([false, false, [toast]])
     expect(feedbackLog.map((e) => e.kind).slice(0, 2)).toEqual(['loading', 'hideLoading'])
   })
 
@@ -40,6 +37,6 @@ describe('the page pattern around a server call', () => {
     const ok = await serverCall(answer({ code: 1, text: '', data: null }), (r) => {
       void (r.data as { list: unknown[] }).list.length
     })
-    expect([ok, toasts()]).toEqual([false, ['数据请求失败']])
+    expect([ok, toastTitles()]).toEqual([false, ['数据请求失败']])
   })
 })
