@@ -36,7 +36,7 @@ describe('agreement details', () => {
   })
 
   it.each([
-    ['data false', () => answer({ code: 1, text: '', data: false }), []],
+    ['data false', () => answer({ code: 1, text: '', data: false }), [{ title: '数据请求失败', icon: 'error' }]],
     ['a refusal', () => answer({ code: 0, text: '协议不存在', data: false }), [{ title: '协议不存在', icon: 'none' }]],
     ['no answer', noAnswer, [{ title: '数据请求失败', icon: 'error' }]],
   ])('%s leaves the page empty', async (_name, arrange, toasts) => {
