@@ -53,7 +53,7 @@ export function createVantFeedback(): FeedbackService {
           showCancelButton: showCancel,
           confirmButtonText: opts.confirmText ?? '确定',
           cancelButtonText: opts.cancelText ?? '取消',
-          confirmButtonColor: opts.confirmColor ?? '#ee7f00',
+          confirmButtonColor: opts.confirmColor ?? 'var(--q-brand)',
           cancelButtonColor: opts.cancelColor ?? '#000000',
           messageAlign: 'center',
         })
@@ -100,7 +100,7 @@ export function createVantFeedback(): FeedbackService {
     },
     async alert(opts) {
       const { showDialog } = await dialogKit()
-      await showDialog({ title: opts.title || undefined, message: opts.content, confirmButtonText: opts.buttonText ?? '确定', confirmButtonColor: '#ee7f00' }).catch(() => undefined)
+      await showDialog({ title: opts.title || undefined, message: opts.content, confirmButtonText: opts.buttonText ?? '确定', confirmButtonColor: 'var(--q-brand)' }).catch(() => undefined)
     },
   }
 }
