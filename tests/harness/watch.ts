@@ -1,5 +1,6 @@
 // What a page leaves behind, read the way a guest meets it: errors nobody caught, a spinner or a
-// mask still up, empty-result texts. The fault sweep reads these after every cell.
+// mask still up, empty-result texts; and the storage keys it read. The fault sweep reads these
+// after every cell.
 import { createLocalStorage } from '@/platform/browser/storage'
 import type { StorageService } from '@/platform'
 
@@ -12,7 +13,10 @@ type Listener = (...args: any[]) => void
  */
 export function watchErrors() {
   const errors: string[] = []
-  const note = (kind: string, e: unknown) => errors.push(`${kind}: ${e instanceof Error ? e.message : String(e)}`)
+  const note = (kind: string, e: unknown) => {
+    const text = `${kind}: ${describe(e)}`
+    if (!errors.includes(text)) errors.push(text)
+  }
 
   const taken: Record<'unhandledRejection' | 'uncaughtException', Listener[]> = { unhandledRejection: [], uncaughtException: [] }
   const onRejection = (e: unknown) => note('unhandled rejection', e)
@@ -34,8 +38,9 @@ export function watchErrors() {
   // the framework catches a throwing page hook and logs it: for the page it is still uncaught
   const realError = console.error
   console.error = (...args: unknown[]) => {
-    const from = new Error().stack ?? ''
-    if (/src\/framework\//.test(from.split('\n').slice(2).join('\n')) && args.some((a) => a instanceof Error)) {
+    // line 0 is "Error", line 1 this wrapper, line 2 whoever logged
+    const caller = (new Error().stack ?? '').split('\n')[2] ?? ''
+    if (/src\/framework\//.test(caller) && args.some((a) => a instanceof Error)) {
       note('error thrown into the framework', args.find((a) => a instanceof Error))
     }
     realError(...args)
@@ -54,6 +59,18 @@ export function watchErrors() {
   }
 }
 
+function describe(e: unknown): string {
+  if (e instanceof Error) return e.message
+  if (e && typeof e === 'object') {
+    try {
+      return JSON.stringify(e)
+    } catch {
+      return String(e)
+    }
+  }
+  return String(e)
+}
+
 /** Hidden when it or an ancestor is not displayed. */
 export function isShown(el: Element): boolean {
   for (let e: Element | null = el; e; e = e.parentElement) {
@@ -65,7 +82,7 @@ export function isShown(el: Element): boolean {
 /** Spinners on screen: the masked loading toast and any loading icon a page draws itself. */
 export function loadingShown(): string[] {
   const found = Array.from(document.body.querySelectorAll('.van-loading, .van-toast--loading, [class*="spinner"]')).filter(isShown)
-  return found.map((el) => (el.closest('.van-toast') ? 'loading toast' : `spinner (${el.className})`))
+  return Array.from(new Set(found.map((el) => (el.closest('.van-toast') ? 'loading toast' : `spinner (${el.className})`))))
 }
 
 /** Layers that keep taps from reaching the page: overlays and masks on screen, or a toast that forbids clicks. */

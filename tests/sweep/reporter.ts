@@ -33,11 +33,11 @@ export default class SweepReporter implements Reporter {
     const totals = { routes: 0, tried: 0, pass: 0, silent: 0, pending: 0, failing: 0 }
     this.out('\nFault sweep')
     for (const [route, r] of rows) {
-      const parts = [`${r.tried} cells tried`, `${r.pass} pass`]
+      const parts = [`${r.tried} ${r.tried === 1 ? 'cell' : 'cells'} tried`, `${r.pass} pass`]
       if (r.silent) parts.push(`${r.silent} silent as specified`)
       if (r.pending) parts.push(`${r.pending} pending mend`)
       if (r.failing.length) parts.push(`${r.failing.length} FAIL`)
-      this.out(`  ${route.padEnd(width)}  ${parts.join(', ')}`)
+      this.out(`  ${route.padEnd(width)}  ${r.tried ? parts.join(', ') : ''}`.trimEnd())
       for (const f of r.failing) this.out(`      FAIL ${f}`)
       if (!route.startsWith('(')) totals.routes++
       totals.tried += r.tried

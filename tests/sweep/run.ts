@@ -22,6 +22,8 @@ export interface Cell {
   route: string
   kind: CellKind
   where?: string
+  /** Which of the write's controls, when it has several. */
+  nth?: number
   what: string
   fault: string
 }
@@ -226,7 +228,8 @@ export interface CellResult {
 /** Records the cell for the report and fails the test as the tables say. */
 export function settleCell(ctx: TestContext, cell: Cell, result: CellResult): void {
   const pending = pendingFor(cell)
-  const label = `${cell.where ? cell.where + ': ' : ''}${cell.what ? cell.what + ' ' : ''}${cell.fault}`
+  const where = cell.where && (cell.nth === undefined ? cell.where : `${cell.where} #${cell.nth + 1}`)
+  const label = `${where ? where + ': ' : ''}${cell.what ? cell.what + ' ' : ''}${cell.fault}`
   const failing = result.problems.length > 0
   const status: CellStatus = failing ? (pending ? 'pending' : 'fail') : pending ? 'mended' : result.silent ? 'silent' : 'pass'
   ctx.task.meta.sweep = { ...cell, label, status, problems: pending && !failing ? ['passes now: take its entry out of pendingMends'] : result.problems }
@@ -249,7 +252,7 @@ export async function watched(body: (problems: string[]) => Promise<void>): Prom
     await new Promise((r) => setImmediate(r))
     watch.stop()
   }
-  return [...watch.errors, ...problems]
+  return Array.from(new Set([...watch.errors, ...problems]))
 }
 
 /** The fault-free open and states of a route: no errors, at rest, nothing told, no failure shown. */
@@ -307,15 +310,38 @@ async function toTheTap(w: WriteAction): Promise<Harness> {
   return h
 }
 
-/** A selector, or the element whose text is exactly `target` (as the harness's click reads it). */
-function control(h: Harness, target: string): HTMLElement | null {
-  return (/^[.#[]|^[a-z]+[.#[\s>]/i.test(target) ? h.find(target) : null) ?? h.byText(target)
+const isSelector = (target: string) => /^[.#[]|^[a-z]+[.#[\s>]/i.test(target)
+
+/** The write's control: a selector (its `nth` match), or the element whose text is exactly `tap`. */
+function control(h: Harness, w: WriteAction): HTMLElement | null {
+  if (!isSelector(w.tap)) return h.byText(w.tap)
+  return w.nth === undefined ? h.find(w.tap) : (h.findAll<HTMLElement>(w.tap)[w.nth] ?? null)
 }
 
-function tapNow(h: Harness, target: string): void {
-  const el = control(h, target)
-  if (!el) throw new Error(`nothing to tap: ${target}`)
+function tapNow(h: Harness, w: WriteAction): void {
+  const el = control(h, w)
+  if (!el) throw new Error(`nothing to tap: ${w.tap}${w.nth === undefined ? '' : ` #${w.nth + 1}`}`)
   el.click()
+}
+
+/** A write on every control its selector matches becomes one write per control. */
+export async function expandWrites(list: WriteAction[]): Promise<WriteAction[]> {
+  const out: WriteAction[] = []
+  for (const w of list) {
+    if (!w.every) {
+      out.push(w)
+      continue
+    }
+    fakeServer.reset()
+    const h = await toTheTap(w)
+    const n = h.findAll(w.tap).length
+    await cleanupHarness()
+    mswServer.resetHandlers()
+    vi.useRealTimers()
+    // none at all still gives one write, which then fails as "nothing to tap"
+    for (let i = 0; i < Math.max(n, 1); i++) out.push({ ...w, nth: i })
+  }
+  return out
 }
 
 const endpointOf = (w: WriteAction): Endpoint => ({ api: w.api ?? 'api', path: w.endpoint })
@@ -327,7 +353,7 @@ export async function writeWorks(w: WriteAction): Promise<string[]> {
     const before = w.look?.(h) ?? ''
     const since = h.toasts().length
     const clean = look(h)
-    tapNow(h, w.tap)
+    tapNow(h, w)
     await h.advance(afterRequest(endpointOf(w).api))
     if (!h.requests(w.endpoint).length) problems.push(`the tap sent no ${w.endpoint}`)
     else if (!w.succeeded(h, since, before)) problems.push('no success without a fault: is the entry out of date?')
@@ -342,10 +368,10 @@ export async function doubleTap(w: WriteAction): Promise<string[]> {
     const h = await toTheTap(w)
     const from = fakeServer.log.length
     holdAnswers(ep, 400)
-    tapNow(h, w.tap)
+    tapNow(h, w)
     await h.advance(80)
     // the second tap lands where the first did, if it is still there
-    if (control(h, w.tap)) tapNow(h, w.tap)
+    if (control(h, w)) tapNow(h, w)
     await h.advance(afterRequest(ep.api))
     const sent = fakeServer.log.slice(from).filter((r) => r.api === ep.api && r.path === ep.path).length
     if (sent !== 1) problems.push(`two quick taps sent ${sent} requests`)
@@ -362,7 +388,7 @@ export async function writeCell(w: WriteAction, fault: FaultName): Promise<strin
     const since = h.toasts().length
     const mark = feedbackTexts(h).length
     applyFault(ep, fault)
-    tapNow(h, w.tap)
+    tapNow(h, w)
     await h.advance(afterRequest(ep.api))
     if (!h.requests(w.endpoint).length) {
       problems.push(`the tap sent no ${w.endpoint}`)
@@ -381,7 +407,7 @@ export async function writeCell(w: WriteAction, fault: FaultName): Promise<strin
 
 // ---- stored values of the wrong type
 
-export const BAD_VALUES = ['an object', 'an array', 'a number', 'broken JSON'] as const
+export const BAD_VALUES = ['an object', 'an array', 'wrong scalar', 'broken JSON'] as const
 export type BadValue = (typeof BAD_VALUES)[number]
 
 function badValue(kind: BadValue, normal: unknown): { json?: unknown; raw?: string } {
@@ -390,8 +416,8 @@ function badValue(kind: BadValue, normal: unknown): { json?: unknown; raw?: stri
       return { json: { value: normal ?? 1 } }
     case 'an array':
       return { json: [normal ?? 1, 2] }
-    case 'a number':
-      // where a number is the normal value, a text is the wrong type
+    case 'wrong scalar':
+      // a number where a text is kept, a text where a number is
       return { json: typeof normal === 'number' ? 'not-a-number' : 12345 }
     case 'broken JSON':
       return { raw: '{"broken' }

@@ -38,7 +38,8 @@ export interface Scenario {
   states?: SweepState[]
 }
 
-const STAY = 'start_item=01-10&end_time=01-12&start_items=2027-01-10&end_times=2027-01-12&today_time=2026-12-26'
+// nights every room of listing 7 has free in the seeded world
+const STAY = 'start_item=01-01&end_time=01-03&start_items=2027-01-01&end_times=2027-01-03&today_time=2026-12-26'
 
 const guest = () => ({ ...CITY, ...guestSession() })
 
@@ -118,6 +119,10 @@ export interface WriteAction {
   type?: Typed[]
   /** The control tapped: a selector or its exact text. */
   tap: string
+  /** Every control the selector matches is a write of its own (each room's icon). */
+  every?: boolean
+  /** Set by the sweep for `every`: which match. */
+  nth?: number
   endpoint: string
   api?: 'api' | 'internal'
   /** What the success would change, read before the tap (the heart's state). */
@@ -204,6 +209,7 @@ export const writes: WriteAction[] = [
     route: 'pages/homestay/details',
     name: 'a room’s booking icon',
     tap: '.detail-room__book',
+    every: true,
     endpoint: 'Product/bookHouse/',
     succeeded: (h) => h.route() === 'pages/orders/index',
     stubs: ['pages/orders/index'],

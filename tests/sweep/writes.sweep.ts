@@ -2,15 +2,15 @@
 // of its endpoint keeps what was typed, tells the guest and shows no success.
 import { describe, it } from 'vitest'
 import { FAULTS } from '../harness/faults'
-import { beforeTests, doubleTap, settleCell, writeCell, writeWorks } from './run'
+import { beforeTests, doubleTap, expandWrites, settleCell, writeCell, writeWorks } from './run'
 import { writes } from './scenarios'
 
-// nothing to discover: this only warms the page chunks while the file is collected
-await beforeTests(async () => undefined)
+const all = await beforeTests(() => expandWrites(writes))
 
-for (const w of writes) {
-  describe(`${w.route} › ${w.name}`, () => {
-    const cell = (fault: string) => ({ route: w.route, kind: 'write' as const, where: w.name, what: w.endpoint, fault })
+for (const w of all) {
+  const name = w.nth === undefined ? w.name : `${w.name} #${w.nth + 1}`
+  describe(`${w.route} › ${name}`, () => {
+    const cell = (fault: string) => ({ route: w.route, kind: 'write' as const, where: w.name, nth: w.nth, what: w.endpoint, fault })
     it('goes through without a fault', async (ctx) => {
       settleCell(ctx, cell('works'), { problems: await writeWorks(w) })
     })
