@@ -5,7 +5,7 @@ import type { ClientResult, ServerReply } from './request'
  * How a page reads `code`: most test it for truth, some compare with 1 (true passes), a few accept only
  * true, and a few do not look at it at all ('any': the page reads the payload whatever the code).
  */
-export type CodeTest = 'truthy' | 'one' | 'true' | 'oneOrText' | 'any'
+export type CodeTest = 'truthy' | 'one' | 'true' | 'any'
 
 export function codePasses(code: unknown, test: CodeTest = 'truthy'): boolean {
   switch (test) {
@@ -13,8 +13,6 @@ export function codePasses(code: unknown, test: CodeTest = 'truthy'): boolean {
       return code === 1 || code === true || code === '1'
     case 'true':
       return code === true
-    case 'oneOrText':
-      return code === 1 || code === '1' || code === true
     case 'any':
       return true
     default:
@@ -22,74 +20,126 @@ export function codePasses(code: unknown, test: CodeTest = 'truthy'): boolean {
   }
 }
 
-export interface CallOptions {
+/**
+ * Why a call gave the page nothing: no answer came (`transport`), the body was not a JSON record
+ * (`unreadable`), the server said no (`refused`, a failing `code`), or the reply lacked what the page
+ * reads (`missing`).
+ */
+export type CallFailure = 'transport' | 'unreadable' | 'refused' | 'missing'
+
+export type CallOutcome<T> =
+  | { ok: true; value: T; reply: ServerReply }
+  | { ok: false; failure: CallFailure; reply: ServerReply | null }
+
+/** Marks a reply as lacking what the page reads; `parse` may return it (or undefined). */
+export const MISSING: unique symbol = Symbol('missing')
+
+export interface CallOptions<T> {
   /** Masked loading indicator while the call runs: true (no title), a title, or false. Default true. */
   loading?: boolean | string
   codeTest?: CodeTest
-  /** Toast for a transport failure or an unreadable reply. Default "数据请求失败". */
+  /**
+   * Turns the reply into what the page needs. Returning undefined (or MISSING) makes the call a
+   * `missing` failure, told like a transport failure. Default: the reply itself.
+   */
+  parse?: (reply: ServerReply) => T | undefined | typeof MISSING
+  /** Toast for a transport failure, an unreadable or a `missing` reply. Default "数据请求失败". */
   failText?: string
   failIcon?: 'none' | 'error'
-  /** Toast a falsy reply's text (default true). */
-  toastFailure?: boolean
-  /** Where the failure text sits in the reply (the lock calls use `msg`). */
+  /**
+   * What a refusal tells the guest: 'text' toasts the reply's own text when it has one (the default),
+   * 'silent' nothing, a function the text it returns (empty: nothing).
+   */
+  refusal?: 'text' | 'silent' | ((reply: ServerReply) => string)
+  /** Where the refusal text sits in the reply (the lock calls use `msg`). */
   textField?: 'text' | 'msg'
-  /** Runs on a falsy reply after its toast. */
-  onFail?: (reply: ServerReply | null) => void
+  /** No indicator and no toast at all: the caller decides what the guest sees. */
+  quiet?: boolean
 }
 
 const DEFAULT_FAIL = '数据请求失败'
 
 /**
  * The pattern around every server call: loading indicator, then the reply's `code` decides.
- * A falsy code toasts the reply's text and leaves the page as it was; a transport failure or a
- * reply the page cannot read toasts "数据请求失败". Resolves true when `onOk` ran through.
+ * A refusal toasts the reply's text and leaves the page as it was; a transport failure, a reply that
+ * is not JSON, or one without what `parse` looks for toasts "数据请求失败". Never throws.
  */
-export async function serverCall<T = any>(
-  send: () => Promise<ClientResult<T>>,
-  onOk: (reply: ServerReply<T>) => void | Promise<void>,
-  opts: CallOptions = {},
-): Promise<boolean> {
+export async function serverCall<T = ServerReply>(
+  send: () => Promise<ClientResult<unknown>>,
+  opts: CallOptions<T> = {},
+): Promise<CallOutcome<T>> {
   const fb = platform.feedback
-  const loading = opts.loading ?? true
-  const failText = opts.failText ?? DEFAULT_FAIL
-  const failIcon = opts.failIcon ?? 'error'
+  const quiet = !!opts.quiet
+  const loading = quiet ? false : (opts.loading ?? true)
+  const fail = (failure: CallFailure, reply: ServerReply | null): CallOutcome<T> => {
+    if (!quiet) fb.toast({ title: opts.failText ?? DEFAULT_FAIL, icon: opts.failIcon ?? 'error' })
+    return { ok: false, failure, reply }
+  }
   // the request goes out first; drawing the indicator must not hold it up
-  let sent: Promise<ClientResult<T>>
+  let sent: Promise<ClientResult<unknown>>
   try {
     sent = send()
   } catch (e) {
     sent = Promise.reject(e)
   }
   if (loading) fb.showLoading({ title: typeof loading === 'string' ? loading : '', mask: true })
-  let res: ClientResult<T>
+  let res: ClientResult<unknown>
   try {
     res = await sent
   } catch {
     if (loading) fb.hideLoading()
-    fb.toast({ title: failText, icon: failIcon })
-    opts.onFail?.(null)
-    return false
+    return fail('transport', null)
   }
   if (loading) fb.hideLoading()
-  const reply = res?.data
-  if (!reply || typeof reply !== 'object') {
-    // not JSON: no code, so a failure of the reply
-    fb.toast({ title: failText, icon: failIcon })
-    opts.onFail?.(null)
-    return false
-  }
+  const body = res?.data as unknown
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('unreadable', null)
+  const reply = body as ServerReply
   if (!codePasses(reply.code, opts.codeTest)) {
-    const text = (reply as any)[opts.textField ?? 'text']
-    if (opts.toastFailure !== false && text) fb.toast({ title: String(text), icon: 'none' })
-    opts.onFail?.(reply)
-    return false
+    if (!quiet) {
+      const refusal = opts.refusal ?? 'text'
+      const text =
+        refusal === 'silent'
+          ? ''
+          : refusal === 'text'
+            ? textOf(reply[opts.textField ?? 'text'])
+            : refusal(reply)
+      if (text) fb.toast({ title: text, icon: 'none' })
+    }
+    return { ok: false, failure: 'refused', reply }
   }
+  let value: T | undefined | typeof MISSING
   try {
-    await onOk(reply)
-    return true
-  } catch (e) {
-    console.error(e)
-    fb.toast({ title: failText, icon: failIcon })
-    return false
+    value = opts.parse ? opts.parse(reply) : (reply as unknown as T)
+  } catch {
+    value = MISSING
   }
+  if (value === undefined || value === MISSING) return fail('missing', reply)
+  return { ok: true, value, reply }
+}
+
+/** The same call with no indicator and no toast: for the calls whose failures the page tells itself, or not at all. */
+export function quietCall<T = ServerReply>(
+  send: () => Promise<ClientResult<unknown>>,
+  opts: Omit<CallOptions<T>, 'quiet' | 'loading' | 'failText' | 'failIcon' | 'refusal'> = {},
+): Promise<CallOutcome<T>> {
+  return serverCall(send, { ...opts, quiet: true })
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+// ---- small parsers for the replies' usual shapes
+
+/** `data` when it is a JSON record (not a list), else undefined. */
+export function recordData<R extends object = Record<string, unknown>>(reply: ServerReply): R | undefined {
+  const d = reply.data
+  return d && typeof d === 'object' && !Array.isArray(d) ? (d as R) : undefined
+}
+
+/** The server's "no rows" forms (false, 0, null, "", an absent key) read as []; any other non-list is missing. */
+export function listOf<T>(v: unknown): T[] | undefined {
+  if (Array.isArray(v)) return v as T[]
+  if (v === false || v === 0 || v === null || v === undefined || v === '') return []
+  return undefined
 }

@@ -24,6 +24,7 @@ export {
   resetNavigator,
   configureNavigator,
   navigationIdle,
+  goHome,
 } from './navigator'
 export {
   onLoad,

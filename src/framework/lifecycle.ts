@@ -53,6 +53,14 @@ export interface PageHandle {
   stopPullDownRefresh(): void
   setPullDownEnabled(enabled: boolean): void
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void
+  /** Stops (or lets again) the page's own scrolling, for panels and popups over it. */
+  lockScroll(locked: boolean): void
+  /** Top and bottom of an element of this page, measured from the top of the page's frame. */
+  rectInPage(el: Element): { top: number; bottom: number }
+  /** Height of the phone's status bar, for pages that draw their own title bar. */
+  statusBarHeight(): number
+  /** Back one page, or to the entry page when this page is the only one (a deep link, a reload). */
+  backOrHome(): void
 }
 
 export function handleFor(page: PageInstance): PageHandle {
@@ -89,6 +97,21 @@ export function handleFor(page: PageInstance): PageHandle {
       if (!el) return
       if (duration > 0 && typeof el.scrollTo === 'function') el.scrollTo({ top: scrollTop, behavior: 'smooth' })
       else el.scrollTop = scrollTop
+    },
+    lockScroll(locked) {
+      if (page.scrollEl) page.scrollEl.style.overflowY = locked ? 'hidden' : ''
+    },
+    rectInPage(el) {
+      const frame = page.scrollEl?.parentElement
+      const offset = frame ? frame.getBoundingClientRect().top : 0
+      const r = el.getBoundingClientRect()
+      return { top: r.top - offset, bottom: r.bottom - offset }
+    },
+    statusBarHeight: () => nav.frameworkOptions().statusBarHeight(),
+    backOrHome() {
+      if (nav.topPage() !== page) return
+      if (nav.stack.value.length > 1) nav.navigateBack({ delta: 1 }, page)
+      else void nav.goHome()
     },
   }
 }

@@ -301,6 +301,14 @@ export function systemBack(): BackOutcome {
   return 'exit'
 }
 
+/** Opens the entry page as the only page (its tab when it is one). */
+export function goHome(): Promise<NavResult> {
+  const entry = frameworkOptions().routes.find((r) => r.entry)
+  if (!entry) return Promise.resolve({ errMsg: 'goHome:fail no entry page' })
+  const url = '/' + entry.path
+  return entry.tabIndex !== undefined ? switchTab({ url }) : reLaunch({ url })
+}
+
 /** For tests: drop every page without firing hooks. */
 export function resetNavigator(): void {
   overlayOpen = false

@@ -1,62 +1,96 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import type { CallOutcome } from '@/api/call'
 
-/** What a page fetch gives back: the rows, or null when the request failed (asked again next time). */
-export type PageFetch<T> = (page: number | string) => Promise<T[] | null>
+/**
+ * idle: more pages may follow; loading: a page is on its way; done: the list has ended;
+ * error: the last page failed and is asked for again by the next `next()` (bottom or pull).
+ */
+export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
-/** Normalises the server's "no more rows" forms (false, 0, null, an empty list) to []. */
-export function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
+export interface PagerRule<V, T> {
+  /** Asks for one page; `body` is `{ [field]: page }`, ready to spread into the request. */
+  fetch: (page: number | string, body: Record<string, number | string>) => Promise<CallOutcome<V>>
+  /** The rows of a page's answer; undefined when the answer has none to read (a failed page). */
+  rows: (value: V) => T[] | undefined
+  /** The first page as the server counts it: 0 or 1, a number or a text. Later pages are numbers. */
+  first?: number | string
+  /** The name of the page field in the request body. */
+  field?: string
+  /** A page shorter than this ends the list. */
+  pageSize?: number
+  /** The number of rows the list holds in all, when the answer says; reaching it ends the list. */
+  total?: (value: V) => number | undefined
+  /** A refusal (a falsy `code`) ends the list instead of failing the page. */
+  endOnRefusal?: boolean
+  /** Sees every answer of the current query (headers, summaries); never an older query's. */
+  onPage?: (value: V, page: number | string) => void
 }
 
 /**
- * A paged list: the page number moves on only when a page has arrived, a failed page is asked
- * for again at the next bottom, and an empty page ends the list (also the first one).
+ * A paged list as one state machine. The page number moves on only when a page has arrived; an empty
+ * page ends the list (the first one too); answers to an older query are dropped. A failed page leaves
+ * the list in `error`, never "empty", and is asked for again at the next `next()`.
  */
-export function usePager<T>(fetchPage: PageFetch<T>, firstPage: number | string = 0) {
+export function usePager<V, T>(rule: PagerRule<V, T>) {
+  const first = rule.first ?? 0
+  const field = rule.field ?? 'page'
   const rows = shallowRef<T[]>([])
-  const ended = ref(false)
-  const loading = ref(false)
-  let page: number | string = firstPage
+  const state = ref<PagerState>('idle')
+  let page: number | string = first
   let generation = 0
 
   async function next(): Promise<void> {
-    if (ended.value || loading.value) return
-    loading.value = true
+    if (state.value === 'done' || state.value === 'loading') return
+    state.value = 'loading'
     const gen = generation
     const asked = page
-    try {
-      const got = await fetchPage(asked)
-      if (gen !== generation) return
-      if (got === null) return
-      if (got.length === 0) {
-        ended.value = true
-        return
-      }
-      rows.value = [...rows.value, ...got]
-      page = Number(asked) + 1
-    } finally {
-      if (gen === generation) loading.value = false
+    const outcome = await rule.fetch(asked, { [field]: asked })
+    if (gen !== generation) return
+    if (!outcome.ok) {
+      state.value = outcome.failure === 'refused' && rule.endOnRefusal ? 'done' : 'error'
+      return
     }
+    const got = rule.rows(outcome.value)
+    if (!got) {
+      state.value = 'error'
+      return
+    }
+    rule.onPage?.(outcome.value, asked)
+    if (got.length) rows.value = [...rows.value, ...got]
+    page = Number(asked) + 1
+    const total = rule.total?.(outcome.value)
+    const ended =
+      got.length === 0 ||
+      (rule.pageSize !== undefined && got.length < rule.pageSize) ||
+      (total !== undefined && rows.value.length >= total)
+    state.value = ended ? 'done' : 'idle'
   }
 
   /** Starts again from the first page; answers to older requests are dropped. */
-  async function reset(): Promise<void> {
+  function reset(): Promise<void> {
     generation++
     rows.value = []
-    ended.value = false
-    loading.value = false
-    page = firstPage
-    await next()
+    state.value = 'idle'
+    page = first
+    return next()
   }
 
   return {
     rows,
-    ended,
-    loading,
+    state,
     next,
     reset,
+    loading: computed(() => state.value === 'loading'),
+    ended: computed(() => state.value === 'done'),
+    failed: computed(() => state.value === 'error'),
+    /** The list ended without a row: the only time an empty text stands. */
+    empty: computed(() => state.value === 'done' && rows.value.length === 0),
+    /** The footer under the rows once the list has ended. */
+    finished: computed(() => state.value === 'done' && rows.value.length > 0),
     get page() {
       return page
     },
   }
 }
+
+export type Pager<V, T> = ReturnType<typeof usePager<V, T>>

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openPage } from '../../harness'
 import { mswServer } from '../../harness/msw'
-import { feedbackLog } from '@/platform'
+import { feedbackLog } from '../../harness'
 
 const url = (id: number | string) => `/pages/users/agreement/details?id=${id}`
 const body = () => document.querySelector<HTMLElement>('.agreement__body')!
@@ -36,7 +36,7 @@ describe('agreement details', () => {
   })
 
   it.each([
-    ['data false', () => answer({ code: 1, text: '', data: false }), []],
+    ['data false', () => answer({ code: 1, text: '', data: false }), [{ title: '数据请求失败', icon: 'error' }]],
     ['a refusal', () => answer({ code: 0, text: '协议不存在', data: false }), [{ title: '协议不存在', icon: 'none' }]],
     ['no answer', noAnswer, [{ title: '数据请求失败', icon: 'error' }]],
   ])('%s leaves the page empty', async (_name, arrange, toasts) => {

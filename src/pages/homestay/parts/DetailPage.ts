@@ -4,7 +4,8 @@ import { computed, ref } from 'vue'
 import { buildUrl, getCurrentPages, onPageScroll, usePage, type Query } from '@/framework'
 import { platform, storage } from '@/platform'
 import { request } from '@/api/request'
-import { serverCall } from '@/api/call'
+import { recordData, serverCall } from '@/api/call'
+import { customerId, isLoggedIn } from '@/features/session/customer'
 import { productUsersCollection } from '@/api/customer'
 import { settings } from '@/app/settings'
 import { appConfig } from '@/app/config'
@@ -50,43 +51,49 @@ export function useListingDetail(source: DetailSource) {
 
   /** The shared half of the page's load; the page reads its own days before it loads. */
   function readQuery(query: Query): void {
-    is_gps.value = storage.get('is_gps') ?? ''
+    is_gps.value = storage.scalar('is_gps')
     id.value = query.id ?? ''
-    isLogin.value = storage.text('id') !== ''
+    isLogin.value = isLoggedIn()
     void platform.system.info().then((info) => (statusBarHeight.value = info.statusBarHeight))
   }
 
-  function load(): Promise<boolean> {
-    return serverCall(
+  async function load(): Promise<boolean> {
+    const got = await serverCall(
       () =>
         request({
           url: source.url,
           method: 'post',
           data: {
             house_id: id.value,
-            city_id: storage.get('city_id') ?? '',
-            users_id: storage.get('id') ?? '',
+            city_id: storage.scalar('city_id'),
+            users_id: customerId(),
             checkin_live_time: source.checkIn(),
             is_gps: is_gps.value,
-            longitude: located.value ? storage.get('gcjLng') ?? '' : '',
-            latitude: located.value ? storage.get('gcjLat') ?? '' : '',
+            longitude: located.value ? storage.scalar('gcjLng') : '',
+            latitude: located.value ? storage.scalar('gcjLat') : '',
           },
         }),
-      (reply) => {
-        const d = normaliseDetail(reply.data)
-        detail.value = d
-        is_collection.value = !!d.users_collect
-        travel_notes.value = d.travel_notes
-        source.onDetail?.(d)
+      {
+        parse: (reply) => {
+          const data = recordData<Partial<ListingDetail>>(reply)
+          return data && normaliseDetail(data)
+        },
       },
     )
+    if (!got.ok) return false
+    const d = got.value
+    detail.value = d
+    is_collection.value = !!d.users_collect
+    travel_notes.value = d.travel_notes
+    source.onDetail?.(d)
+    return true
   }
 
   async function collection(): Promise<void> {
     if (!isLogin.value) return toast('请先登录在收藏')
     let reply: { code?: unknown; text?: unknown } | undefined
     try {
-      const res = await productUsersCollection({ house_id: id.value, users_id: storage.get('id') ?? '' })
+      const res = await productUsersCollection({ house_id: id.value, users_id: customerId() })
       reply = res.data && typeof res.data === 'object' ? res.data : undefined
     } catch {
       return

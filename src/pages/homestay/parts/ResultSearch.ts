@@ -1,9 +1,9 @@
-import { computed, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
+import { onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
 import { onPageScroll, onReachBottom } from '@/framework'
 import { platform, storage } from '@/platform'
 import { request } from '@/api/request'
-import { serverCall } from '@/api/call'
-import { rowsOf, usePager } from '@/utils/paging'
+import { listOf, recordData, serverCall } from '@/api/call'
+import { usePager } from '@/utils/paging'
 
 /** One listing in a search list (`house` of Product/index/). */
 export interface ListingCard {
@@ -106,27 +106,17 @@ export function isQuoted(card: ListingCard): boolean {
 export function useListingSearch(body: () => Record<string, unknown>) {
   const regions = shallowRef<RegionItem[]>([ALL_REGIONS])
 
-  async function fetchPage(page: number | string): Promise<ListingCard[] | null> {
-    let rows: ListingCard[] | null = null
-    await serverCall<{ area?: RegionItem[]; house?: ListingCard[] | false | 0 }>(
-      () => request({ url: 'Product/index/', method: 'post', data: { ...body(), page } }),
-      (reply) => {
-        const data = reply.data
-        if (!data || typeof data !== 'object') throw new Error('Product/index/: reply without data')
-        regions.value = [ALL_REGIONS, ...(Array.isArray(data.area) ? data.area : [])]
-        rows = rowsOf<ListingCard>(data.house)
-      },
-      {
-        onFail: (reply) => {
-          // a refusal without a text still tells the guest something went wrong
-          if (reply && !reply.text) platform.feedback.toast({ title: FAIL_TEXT, icon: 'none' })
-        },
-      },
-    )
-    return rows
-  }
-
-  const pager = usePager<ListingCard>(fetchPage, '0')
+  const pager = usePager<{ area?: unknown; house?: unknown }, ListingCard>({
+    first: '0',
+    fetch: (_page, page) =>
+      serverCall(() => request({ url: 'Product/index/', method: 'post', data: { ...body(), ...page } }), {
+        parse: (reply) => recordData(reply),
+        // a refusal without a text still tells the guest something went wrong
+        refusal: (reply) => (typeof reply.text === 'string' && reply.text) || FAIL_TEXT,
+      }),
+    rows: (data) => listOf<ListingCard>(data.house),
+    onPage: (data) => (regions.value = [ALL_REGIONS, ...(Array.isArray(data.area) ? (data.area as RegionItem[]) : [])]),
+  })
   onReachBottom(() => void pager.next())
 
   return {
@@ -135,8 +125,9 @@ export function useListingSearch(body: () => Record<string, unknown>) {
     loading: pager.loading,
     regions,
     /** the footer stands only under rows */
-    showEnd: computed(() => pager.ended.value && pager.rows.value.length > 0),
-    showEmpty: computed(() => pager.rows.value.length === 0 && !pager.loading.value),
+    failed: pager.failed,
+    showEnd: pager.finished,
+    showEmpty: pager.empty,
     load: () => pager.next(),
     newQuery: () => pager.reset(),
   }

@@ -1,17 +1,11 @@
-import { platform, storage } from '@/platform'
+import { platform } from '@/platform'
 import { reLaunch } from '@/framework'
+import { isLoggedIn } from './customer'
+
+export { isLoggedIn }
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const loginRequiredImage = '/static/qudenglu.png'
-
-/** The customer is logged in while storage `id` holds a non-empty value. */
-export function isLoggedIn(): boolean {
-  return storage.text('id') !== ''
-}
-
-export function customerId(): string {
-  return storage.text('id')
-}
 
 /** Relaunches the app on the login page; some entries clear all storage first. */
 export function goLogin(clearFirst = false): void {
