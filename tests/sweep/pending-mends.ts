@@ -17,29 +17,13 @@ export interface PendingMend {
 const ALL = ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data']
 
 export const pendingMends: PendingMend[] = [
-  { route: 'pages/homestay/index', what: 'Product/index/', faults: ALL, reason: 'a failed first page shows "暂无民宿"' },
-  { route: 'pages/homestay/long_index', what: 'Product/index/', faults: ALL, reason: 'a failed first page shows "暂无民宿"' },
-  {
-    route: 'pages/homestay/details',
-    what: 'Product/details/',
-    faults: ALL,
-    reason: 'a failed load shows "暂无评价"; a reply without data is taken as an empty listing, untold',
-  },
-  { route: 'pages/homestay/details', where: 'a recommended listing', what: 'Product/details/', faults: ['no data'], reason: 'a reply without data is taken as an empty listing, untold' },
+  { route: 'pages/homestay/details', what: 'Product/details/', faults: ALL, reason: 'a failed load leaves "暂无评价" on the empty listing' },
   { route: 'pages/homestay/details', where: 'heart', what: 'Product/usersCollection/', faults: ['double tap', 'no answer', 'not JSON'], reason: 'no guard while pending; no answer or an unreadable reply is silent' },
   { route: 'pages/homestay/details', where: '预订', what: 'Product/bookHouse/', faults: ['double tap', ...ALL], reason: 'no guard while pending; every failure of the check is silent' },
   { route: 'pages/homestay/details', where: 'a room’s booking icon', what: 'Product/bookHouse/', faults: ['double tap', ...ALL], reason: 'no guard while pending; every failure of the check is silent' },
-  {
-    route: 'pages/homestay/long_details',
-    what: 'Longorder/details/',
-    faults: ALL,
-    reason: 'a failed load shows "暂无评价"; a reply without data is taken as an empty listing, untold',
-  },
+  { route: 'pages/homestay/long_details', what: 'Longorder/details/', faults: ALL, reason: 'a failed load leaves "暂无评价" on the empty listing' },
   { route: 'pages/homestay/long_details', where: 'heart', what: 'Product/usersCollection/', faults: ['double tap', 'no answer', 'not JSON'], reason: 'no guard while pending; no answer or an unreadable reply is silent' },
-  { route: 'pages/homestay/guestReviews', what: 'Product/houseComment/', faults: ALL, reason: 'a failed first page shows "暂无评价"' },
-  { route: 'pages/homestay/guestReviews', where: 'another tab', what: 'Product/houseComment/', faults: ALL, reason: 'a failed first page of a tab shows "暂无评价"' },
   { route: 'pages/login/login', where: '发送验证码', what: 'Login/verifyCode/', faults: ['double tap'], reason: 'a second tap before the answer sends again' },
-  { route: 'pages/users/agreement/details', what: 'User/relatedProtocolIssuesInfo/', faults: ['no data'], reason: 'a reply without data leaves the page blank, untold' },
   {
     route: 'pages/users/changePassword/changePassword',
     what: 'User/isUsersExistPasswrod/',

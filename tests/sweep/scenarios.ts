@@ -33,7 +33,11 @@ export interface SweepState {
 export interface Scenario {
   /** The query the page opens with, without "?". */
   query?: string
-  /** Storage before the page opens (JSON values). */
+  /**
+   * Storage before the page opens (JSON values): a guest's page, the demo guest and the city
+   * (`guest`); a staff page, the demo staff account whose role reaches it, its keys as the staff
+   * entry writes them.
+   */
   storage: () => Record<string, unknown>
   states?: SweepState[]
 }
