@@ -61,3 +61,13 @@ export function stayQuery(stay: StayDates): Record<string, string> {
   const { start_item, end_time, start_items, end_times, today_time } = stay
   return { start_item, end_time, start_items, end_times, today_time }
 }
+
+/**
+ * The long-stay check-in day an address carries, "YYYY-MM-DD", if the calendar could have offered it
+ * (today to its last bookable day); else today.
+ */
+export function checkInFromQuery(query: Record<string, string | undefined>, now: Date = new Date()): string {
+  const day = parseYmd(query.start_items ?? '')
+  const { minDate, maxDate } = stayBounds(now)
+  return formatYmd(day && day >= minDate && day <= maxDate ? day : minDate)
+}
