@@ -53,7 +53,10 @@ export function stayFromQuery(query: Record<string, string | undefined>, now: Da
   const end = parseYmd(query.end_times ?? '')
   const { minDate, maxDate } = stayBounds(now)
   if (!start || !end || start < minDate || end <= start || end > maxDate) return defaultStay(now)
-  return stayOf(start, end, now)!
+  const stay = stayOf(start, end, now)!
+  // the day the stay was chosen on travels on as it came
+  const chosenOn = query.today_time ?? ''
+  return parseYmd(chosenOn) ? { ...stay, today_time: chosenOn } : stay
 }
 
 /** The stay as query fields, for `buildUrl`. */
