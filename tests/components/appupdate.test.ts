@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render, onMounted, ref } from 'vue'
-import { openPage, type OpenOptions } from '../harness'
+import { openPage, feedbackLog, type OpenOptions } from '../harness'
+import { fakeServer } from '../harness/msw'
 import { onLoad, systemBack } from '@/framework'
 import { routes } from '@/app/routes'
 import { pageLoaders } from '@/app/pages'
-import { feedbackLog } from '@/platform'
 import Appupdate from '@/components/appupdate.vue'
 import { resetStartupCheck } from '@/utils/app-update-check'
+import { offerUpdate } from '@fake/modules/version'
 
 
 // A stand-in for the home page: it schedules the check at creation and again at load.
@@ -34,6 +35,8 @@ const buttonsShown = (h: Awaited<ReturnType<typeof open>>) => !!h.byText('立即
 beforeEach(() => {
   resetStartupCheck()
   tisnovis = 0
+  // the popup needs a newer version than the installed one
+  offerUpdate(fakeServer.world)
 })
 
 describe('update check', () => {

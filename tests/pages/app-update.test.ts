@@ -4,7 +4,7 @@ import { openPage, settle } from '../harness'
 import { buildUrl, navigateTo } from '@/framework'
 import { routes } from '@/app/routes'
 import { pageLoaders } from '@/app/pages'
-import { feedbackLog } from '@/platform'
+import { feedbackLog } from '../harness'
 import type { UpdateRecord } from '@/utils/app-update-check'
 
 

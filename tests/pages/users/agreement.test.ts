@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openPage } from '../../harness'
 import { mswServer } from '../../harness/msw'
-import { feedbackLog } from '@/platform'
+import { feedbackLog } from '../../harness'
 
 const url = (id: number | string) => `/pages/users/agreement/details?id=${id}`
 const body = () => document.querySelector<HTMLElement>('.agreement__body')!
