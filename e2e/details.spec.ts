@@ -80,7 +80,7 @@ test('logged out, the room booking and the bottom button lead to the login page'
   await expect(page).toHaveURL(/\/pages\/login\/login$/)
 })
 
-test('logged in, a free room is checked with the server before the booking form', async ({ page }) => {
+test('logged in, a free room is checked with the server, then the booking form opens', async ({ page }) => {
   await logIn(page)
   await page.goto('/pages/homestay/details?id=2&' + stay(0, 2))
   await loaded(page)
@@ -91,6 +91,8 @@ test('logged in, a free room is checked with the server before the booking form'
   const check = (await fakeLog(page)).filter((r) => r.path === 'Product/bookHouse/')
   expect(check).toHaveLength(1)
   expect(check[0].body).toMatchObject({ checkin_live_time: ymd(0) })
+  await expect(page).toHaveURL(new RegExp('/pages/orders/index\\?house_room_id=\\d+&house_id=2&'))
+  await expect(page.getByText('共2晚')).toBeVisible()
 })
 
 test('the long-stay details offer check-in days from the room\'s first free day, and reload for a new one', async ({ page }) => {

@@ -23,14 +23,6 @@ export const pendingMends: PendingMend[] = [
   { route: 'pages/homestay/details', where: 'a room’s booking icon', what: 'Product/bookHouse/', faults: ['double tap', ...ALL], reason: 'no guard while pending; every failure of the check is silent' },
   { route: 'pages/homestay/long_details', what: 'Longorder/details/', faults: ALL, reason: 'a failed load leaves "暂无评价" on the empty listing' },
   { route: 'pages/homestay/long_details', where: 'heart', what: 'Product/usersCollection/', faults: ['double tap', 'no answer', 'not JSON'], reason: 'no guard while pending; no answer or an unreadable reply is silent' },
-  { route: 'pages/login/login', where: '发送验证码', what: 'Login/verifyCode/', faults: ['double tap'], reason: 'a second tap before the answer sends again' },
-  {
-    route: 'pages/users/changePassword/changePassword',
-    what: 'User/isUsersExistPasswrod/',
-    faults: ['HTTP 500', 'not JSON', 'falsy code'],
-    reason: 'a failed check is silent and taken as "no password of its own"',
-  },
-  { route: 'pages/users/changePassword/changePassword', where: '确定', what: 'User/saveUsersPassword/', faults: ['double tap'], reason: 'no guard while the save is pending' },
 ]
 
 export function pendingFor(cell: { route: string; where?: string; what: string; fault: string }): PendingMend | undefined {

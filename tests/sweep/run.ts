@@ -9,7 +9,7 @@ import { blockingLayers, emptyTexts, loadingShown, recordingStorage, shownText, 
 import { preloadFeedback } from '@/platform/browser/feedback'
 import { pageLoaders } from '@/app/pages'
 import { routes } from '@/app/routes'
-import { resetStartupCheck } from '@/utils/app-update-check'
+import { resetStartupCheck } from '@/features/app-update/check'
 import { NOW, scenarios, type Scenario, type WriteAction } from './scenarios'
 import { silentFor } from './silent'
 import { pendingFor } from './pending-mends'

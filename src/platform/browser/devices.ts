@@ -1,3 +1,5 @@
+import { settings } from '@/app/settings'
+import { createDemoCashier } from './cashier'
 import type {
   AppPackageService,
   AppService,
@@ -80,9 +82,11 @@ function createSettingsJump(): SettingsJumpService {
   }
 }
 
-// ---- payment and chat app: the browser has neither SDK
+// ---- payment and chat app: the browser has neither SDK; a demo may switch on the demo cashier
 
 function createPayment(): PaymentService {
+  // the cashier covers the page as a trip to the provider's app would (the same hooks as the preview)
+  if (settings.demoCashier) return createDemoCashier(settings.demoCashier, () => started?.preview ?? {})
   return {
     providers: () => Promise.resolve([]),
     requestPayment: () => Promise.reject(fail('requestPayment:fail 当前环境不支持支付')),
