@@ -12,9 +12,8 @@ export interface SilentCall {
 
 export const silentAsSpecified: SilentCall[] = [
   { route: 'pages/index/index', endpoint: 'Version/index/', reason: 'update check is quiet: no popup, asked again next start' },
-  { route: 'pages/index/index', endpoint: 'Index/citys/', reason: 'city popup keeps the list it had' },
+  { route: 'pages/index/index', endpoint: 'Index/citys/', reason: 'city popup keeps the list it had; with none, the open popup offers to try again' },
   { route: 'pages/index/index', endpoint: 'Index/searchCitys/', reason: 'city search failure is only logged; results stay' },
-  { route: 'pages/citys/index', endpoint: 'Index/citys/', reason: 'city list stays empty; the search box still works' },
   { route: 'pages/citys/index', endpoint: 'Index/searchCitys/', reason: 'city search failure is only logged; results stay' },
   { route: 'pages/login/login', endpoint: 'Login/tourist/', reason: 'reply unused; the login works without it' },
   {

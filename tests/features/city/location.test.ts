@@ -1,7 +1,8 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
+import { describe, it, expect, afterEach } from 'vitest'
 import { installPlatform, platform, type HttpService } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
-import { dayText, locationPolicy, reverseGeocode, startNetworkProbe } from '@/utils/location'
+import { dayText, locationPolicy } from '@/features/city/location'
+import { reverseGeocode } from '@/features/city/geocode'
 
 afterEach(() => installPlatform({ http: createBrowserPlatform().http }))
 
@@ -15,14 +16,13 @@ describe('dayText and the policy', () => {
   })
 
   it.each([
-    ['', undefined, 'popup'],
-    ['Fri Mar 07 2025', 1, 'popup'],
-    ['Fri Mar 07 2025', '2', 'none'],
-    ['Sat Mar 08 2025', 2, 'locate'],
-    ['Sat Mar 08 2025', 1, 'none'],
-    ['Sat Mar 08 2025', undefined, 'none'],
-  ])('last "%s", is_gps %s: %s', (last, gps, action) => {
-    expect(locationPolicy('Sat Mar 08 2025', last, gps)).toBe(action)
+    ['', false, 'popup'],
+    ['Fri Mar 07 2025', false, 'popup'],
+    ['Fri Mar 07 2025', true, 'none'],
+    ['Sat Mar 08 2025', true, 'locate'],
+    ['Sat Mar 08 2025', false, 'none'],
+  ])('last "%s", located %s: %s', (last, located, action) => {
+    expect(locationPolicy('Sat Mar 08 2025', last, located)).toBe(action)
   })
 })
 
@@ -46,24 +46,5 @@ describe('reverseGeocode', () => {
   ])('fails with the reply info or "定位失败" (%o, HTTP %i)', async (data, status, message) => {
     answer(data, status)
     await expect(reverseGeocode(104, 30)).rejects.toThrow(message)
-  })
-})
-
-describe('network probe', () => {
-  it('the first answer wins; answers of probes already under way change nothing', async () => {
-    vi.useFakeTimers()
-    const pending: (() => void)[] = []
-    fakeHttp({ head: () => new Promise((resolve) => pending.push(() => resolve({ status: 200 }))) })
-    const online = vi.fn()
-    startNetworkProbe(online)
-    await vi.advanceTimersByTimeAsync(1500)
-    expect(pending).toHaveLength(3)
-    pending[1]()
-    pending[0]()
-    pending[2]()
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(online).toHaveBeenCalledTimes(1)
-    expect(pending).toHaveLength(3)
-    vi.useRealTimers()
   })
 })
