@@ -191,7 +191,7 @@ describe.each(detailsFamily)('the $kind details', (c) => {
 })
 
 describe('the short-stay details', () => {
-  const c = family('shortStay')
+  const c = family('short stay')
   const open = (opts: DetailsOpen = {}) => openDetails(c, opts)
   const withNights = (days: ReturnType<typeof week>) => ok(listing({ price_list: [days] }))
   const pickDay = (h: Harness, date: string) => h.click(`[data-date="${date}"]`)
@@ -411,7 +411,7 @@ describe('the short-stay details', () => {
 })
 
 describe('the long-stay details', () => {
-  const c = family('longStay')
+  const c = family('long stay')
   const open = (opts: DetailsOpen = {}) => openDetails(c, opts)
   const withRooms = (...rooms: ReturnType<typeof room>[]) => ok(listing({ house_room: rooms }))
   const enabledDays = (h: Harness) =>

@@ -12,7 +12,7 @@ import { customerService } from '@/utils/customer-service'
 import { singleFlight } from '@/utils/single-flight'
 import { usersCollection } from '../api'
 import { emptyDetail, isPriced, readListingDetail, type ListingDetail, type RecommendCard, type TravelNoteCard } from './records'
-import type { DetailSource } from './sources'
+import type { DetailSource } from './source'
 
 const REVIEWS = '/pages/homestay/guestReviews'
 const NOTE = '/pages/periphery/index'
