@@ -85,15 +85,13 @@ test('logged in, a free room is checked with the server before the booking form,
   await page.goto('/pages/homestay/details?id=2&' + stay(0, 2))
   await loaded(page)
   await expect(page.locator('.details__book')).toHaveText('预订')
-  const checked = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Product/bookHouse/'))
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/Product/bookHouse/')
   await page.locator('.details__book').dblclick()
-  await checked
+  expect(await (await checked).json()).toMatchObject({ code: 1, data: { is_checkin: false } })
   // a second request would have left with the second tap, before this answer came
   const checks = (await fakeLog(page)).filter((r) => r.path === 'Product/bookHouse/')
   expect(checks).toHaveLength(1)
   expect(checks[0].body).toMatchObject({ checkin_live_time: ymd(0) })
-  await expect(page.getByText('当前时间段暂无当前房间')).toHaveCount(0)
-  await expect(page.getByText('所选时间段有房屋已出租')).toHaveCount(0)
 })
 
 test('an address with reversed days shows tonight to tomorrow', async ({ page }) => {

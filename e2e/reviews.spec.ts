@@ -47,7 +47,7 @@ test('the reviews page lists and pages reviews', async ({ page }) => {
   await end.scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/reviews-end.png' })
 
-  // the end asks nothing more: the tab asked next is the very next request
+  // the end asks nothing more: the next request is the new tab's, which starts that tab over
   const asked = bodies.length
   await scrollListToEnd(page)
   await page.getByText('全部', { exact: true }).click()
