@@ -49,10 +49,16 @@ describe.each(detailsFamily)('the $kind details', (c) => {
     it.each([
       ['a refused reply toasts its text', { code: 0, text: '房源已下架', data: false }, '房源已下架'],
       ['a reply without a listing toasts the failure', { code: 1, text: '', data: [] }, '数据请求失败'],
-    ])('%s', async (_, reply, toast) => {
+    ])('%s and shows the failure, never an empty listing; a tap asks again', async (_, reply, toast) => {
       const h = await open({ reply })
       expect(h.toasts()).toEqual([toast])
-      expect(h.find('.details__title')!.textContent).toBe('')
+      expect(h.find('.details__title')).toBeNull()
+      expect(h.text()).not.toContain('暂无')
+      h.reply(c.endpoint, ok(listing()))
+      await h.click('加载失败，点击重试')
+      expect(h.requests(c.endpoint).at(-1)?.body.checkin_live_time).toBe(c.checkIn)
+      expect(h.find('.details__title')!.textContent).toBe('钟楼旁的小院')
+      expect(h.text()).not.toContain('加载失败')
     })
 
     it('stored values of the wrong type count as absent: the page loads, logged out', async () => {
@@ -83,11 +89,14 @@ describe.each(detailsFamily)('the $kind details', (c) => {
       expect(pressed(h)).toBe(on)
     })
 
-    it('a transport failure says nothing and leaves the heart', async () => {
+    it.each([
+      ['a transport failure', (h: Harness) => h.networkError(COLLECT), '数据请求失败'],
+      ['a refusal without a text', (h: Harness) => h.reply(COLLECT, { code: 0, text: '', data: false }), '数据请求失败'],
+    ])('%s tells the guest and leaves the heart', async (_, fault, toast) => {
       const h = await open({ reply: ok(listing({ users_collect: true })) })
-      h.networkError(COLLECT)
+      fault(h)
       await h.click('.detail-heart')
-      expect(h.toasts()).toEqual([])
+      expect(h.toasts()).toEqual([toast])
       expect(pressed(h)).toBe('true')
     })
 
@@ -262,7 +271,8 @@ describe('the short-stay details', () => {
 
     it.each([
       ['a taken room toasts and stays', ok({ is_checkin: true }), ['当前时间段暂无当前房间']],
-      ['a reply without data changes nothing', { code: 0, text: '', data: false }, []],
+      ['a refusal shows its text and stays', { code: 0, text: '请选择入住日期', data: false }, ['请选择入住日期']],
+      ['a reply without the room says the check failed and stays', { code: 1, text: '' }, ['数据请求失败']],
     ])('%s', async (_, answer, toasts) => {
       const h = await open()
       h.reply(BOOK, answer)
@@ -272,11 +282,11 @@ describe('the short-stay details', () => {
       expect(h.route()).toBe(c.route)
     })
 
-    it('a transport failure of the check says nothing, and the next tap asks again', async () => {
+    it('a transport failure of the check says so, and the next tap asks again', async () => {
       const h = await open()
       h.networkError(BOOK)
       await h.click('预订')
-      expect(h.toasts()).toEqual([])
+      expect(h.toasts()).toEqual(['数据请求失败'])
       expect(h.route()).toBe(c.route)
       h.reply(BOOK, ok({ is_checkin: false }))
       await h.click('预订')

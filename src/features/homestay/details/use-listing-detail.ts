@@ -15,6 +15,7 @@ import { emptyDetail, isPriced, readListingDetail, type ListingDetail, type Reco
 import type { DetailSource } from './source'
 
 const REVIEWS = '/pages/homestay/guestReviews'
+const FAILED = '数据请求失败'
 const NOTE = '/pages/periphery/index'
 
 export function useListingDetail(source: DetailSource) {
@@ -26,6 +27,9 @@ export function useListingDetail(source: DetailSource) {
   const detail = ref<ListingDetail>(emptyDetail())
   const collected = ref(false)
   const showBackTop = ref(false)
+  /** a listing has arrived; until then a failed load shows the failure, not an empty listing */
+  const loaded = ref(false)
+  const failed = ref(false)
 
   const located = computed(() => String(gps.value) === '2')
   const house = computed(() => detail.value.house)
@@ -33,7 +37,7 @@ export function useListingDetail(source: DetailSource) {
 
   const stay = source.stay({ page, houseId, loggedIn, detail, reload: load })
 
-  const toast = (title: string, icon: 'none' | 'success' = 'none') => platform.feedback.toast({ title, icon })
+  const toast = (title: string, icon: 'none' | 'success' | 'error' = 'none') => platform.feedback.toast({ title, icon })
 
   onLoad((query) => {
     // the login and the position are read once, as the page opens
@@ -62,20 +66,30 @@ export function useListingDetail(source: DetailSource) {
         }),
       { parse: readListingDetail },
     )
-    if (!got.ok) return false
+    if (!got.ok) {
+      failed.value = !loaded.value
+      return false
+    }
+    loaded.value = true
+    failed.value = false
     detail.value = got.value
     collected.value = !!got.value.users_collect
     stay.loaded(got.value)
     return true
   }
 
-  /** The heart: the same call adds and removes; only a success moves it, and a refusal is never dressed as one. */
+  /**
+   * The heart: the same call adds and removes; only a success moves it. The guest reads the reply's
+   * text; a refusal is never dressed as a success, and a failure is never silent.
+   */
   const collect = singleFlight(async () => {
     if (!loggedIn.value) return toast('请先登录在收藏')
     const got = await quietCall(() => usersCollection({ house_id: houseId.value, users_id: customerId() }))
-    const text = got.reply?.text
-    if (typeof text === 'string' && text) toast(text, got.ok ? source.collectedIcon : 'none')
-    if (got.ok) collected.value = !collected.value
+    const text = typeof got.reply?.text === 'string' ? got.reply.text : ''
+    if (got.ok) {
+      collected.value = !collected.value
+      if (text) toast(text, source.collectedIcon)
+    } else toast(text || FAILED, text ? 'none' : 'error')
   })
 
   /** Books a room (the bottom button books the first); one booking at a time. */
@@ -104,6 +118,9 @@ export function useListingDetail(source: DetailSource) {
     comment,
     collected,
     showBackTop,
+    loaded,
+    failed,
+    reload: () => void load(),
     collect,
     book,
     openRecommended,
