@@ -80,7 +80,7 @@ test('logged out, the room booking and the bottom button lead to the login page'
   await expect(page).toHaveURL(/\/pages\/login\/login$/)
 })
 
-test('logged in, a free room is checked with the server before the booking form, once for a double tap', async ({ page }) => {
+test('logged in, a free room is checked with the server, then the booking form opens, once for a double tap', async ({ page }) => {
   await logIn(page)
   await page.goto('/pages/homestay/details?id=2&' + stay(0, 2))
   await loaded(page)
@@ -92,6 +92,8 @@ test('logged in, a free room is checked with the server before the booking form,
   const checks = (await fakeLog(page)).filter((r) => r.path === 'Product/bookHouse/')
   expect(checks).toHaveLength(1)
   expect(checks[0].body).toMatchObject({ checkin_live_time: ymd(0) })
+  await expect(page).toHaveURL(new RegExp('/pages/orders/index\\?house_room_id=\\d+&house_id=2&'))
+  await expect(page.getByText('共2晚')).toBeVisible()
 })
 
 test('an address with reversed days shows tonight to tomorrow', async ({ page }) => {
