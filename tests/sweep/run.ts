@@ -379,9 +379,10 @@ export async function doubleTap(w: WriteAction): Promise<string[]> {
 }
 
 /** A fault of the write's endpoint: what was typed stays, the guest is told, no success shows. */
-export async function writeCell(w: WriteAction, fault: FaultName): Promise<string[]> {
+export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellResult> {
   const ep = endpointOf(w)
-  return watched(async (problems) => {
+  const silent = !!silentFor(w.route, w.endpoint, fault)
+  const problems = await watched(async (problems) => {
     const h = await toTheTap(w)
     const before = w.look?.(h) ?? ''
     const clean = look(h)
@@ -400,9 +401,10 @@ export async function writeCell(w: WriteAction, fault: FaultName): Promise<strin
     }
     const succeeded = w.succeeded(h, since, before)
     if (succeeded) problems.push('shows success')
-    if (!told(h, clean, mark)) problems.push('the guest is not told')
+    if (!silent && !told(h, clean, mark)) problems.push('the guest is not told')
     problems.push(...restProblems(h, clean))
   })
+  return { problems, silent }
 }
 
 // ---- stored values of the wrong type

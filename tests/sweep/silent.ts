@@ -10,7 +10,17 @@ export interface SilentCall {
   reason: string
 }
 
+const HEART = 'no answer leaves the heart as it was; a refusal still shows its text'
+const ROOM_CHECK = 'no answer, or no room state, leaves the page as it was; a tap asks again'
+
 export const silentAsSpecified: SilentCall[] = [
+  ...['pages/homestay/details', 'pages/homestay/long_details'].map((route) => ({
+    route,
+    endpoint: 'Product/usersCollection/',
+    faults: ['no answer', 'not JSON'] as FaultName[],
+    reason: HEART,
+  })),
+  { route: 'pages/homestay/details', endpoint: 'Product/bookHouse/', faults: ['no answer', 'not JSON', 'no data'], reason: ROOM_CHECK },
   { route: 'pages/index/index', endpoint: 'Version/index/', reason: 'update check is quiet: no popup, asked again next start' },
   { route: 'pages/index/index', endpoint: 'Index/citys/', reason: 'city popup keeps the list it had; with none, the open popup offers to try again' },
   { route: 'pages/index/index', endpoint: 'Index/searchCitys/', reason: 'city search failure is only logged; results stay' },
