@@ -1,8 +1,9 @@
 import type { PageLoader } from '@/framework'
 import { routes } from './routes'
 
-// Every page is its own lazily loaded chunk, at the route's own path under src/pages.
-const modules = import.meta.glob('../pages/**/*.vue')
+// Every page is its own lazily loaded chunk, at the route's own path under src/pages. A page's
+// parts are not routes: left in the glob, each would be a lazy chunk of its own.
+const modules = import.meta.glob(['../pages/**/*.vue', '!../pages/**/parts/**'])
 const known = new Set(routes.map((r) => r.path))
 
 export const pageLoaders: Record<string, PageLoader> = {}
