@@ -10,8 +10,8 @@
 //   2. a guest's road, each step from the tap to what it opens painted: "预订民宿" -> the first result
 //      card; a result card -> the details title; the details' reviews -> the first review card; and,
 //      after going back to the details, the details' back button -> the results again;
-//   3. Lighthouse's mobile run (simulated throttling) of the home page and of a listing's details,
-//      in the same Chromium started by chrome-launcher with its own profile;
+//   3. Lighthouse's mobile run (its simulated throttling) of the home page and of a listing's details,
+//      driving the same Chromium, started by chrome-launcher with a profile of its own;
 // and lists the start-up requests of the home page (a file fetched twice is named).
 //
 // "Painted" is measured inside the page: a MutationObserver (installed before any page script runs)
