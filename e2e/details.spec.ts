@@ -80,19 +80,19 @@ test('logged out, the room booking and the bottom button lead to the login page'
   await expect(page).toHaveURL(/\/pages\/login\/login$/)
 })
 
-test('logged in, a free room is checked with the server before the booking form', async ({ page }) => {
+test('logged in, a free room is checked with the server, then the booking form opens', async ({ page }) => {
   await logIn(page)
   await page.goto('/pages/homestay/details?id=2&' + stay(0, 2))
   await loaded(page)
   await expect(page.locator('.details__book')).toHaveText('预订')
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/Product/bookHouse/')
   await page.locator('.details__book').click()
-  await expect.poll(async () => (await fakeLog(page)).filter((r) => r.path === 'Product/bookHouse/').length).toBe(1)
-  const check = (await fakeLog(page)).find((r) => r.path === 'Product/bookHouse/')!
-  expect(check.body).toMatchObject({ checkin_live_time: ymd(0) })
-  // the booking form is not built yet: the push opens nothing and nothing is refused
-  await page.waitForTimeout(500)
-  await expect(page.getByText('当前时间段暂无当前房间')).toHaveCount(0)
-  await expect(page.getByText('所选时间段有房屋已出租')).toHaveCount(0)
+  expect(await (await checked).json()).toMatchObject({ code: 1, data: { is_checkin: false } })
+  const check = (await fakeLog(page)).filter((r) => r.path === 'Product/bookHouse/')
+  expect(check).toHaveLength(1)
+  expect(check[0].body).toMatchObject({ checkin_live_time: ymd(0) })
+  await expect(page).toHaveURL(new RegExp('/pages/orders/index\\?house_room_id=\\d+&house_id=2&'))
+  await expect(page.getByText('共2晚')).toBeVisible()
 })
 
 test('the long-stay details offer check-in days from the room\'s first free day, and reload for a new one', async ({ page }) => {

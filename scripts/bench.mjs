@@ -7,10 +7,12 @@
 // same folder may run beside it), and measures, each run in a fresh browser context (cold cache, empty
 // storage), viewport 375x812:
 //   1. home: navigation start -> the home page's first feed card painted, and the splash closing;
-//   2. a guest's road, each step from the tap to what it opens painted: "预订民宿" -> the first result
+//   2. installed: as 1, but the app's code is already in the browser's cache (a first visit stands in
+//      for the installation; the reload is measured), as on a phone with the app installed;
+//   3. a guest's road, each step from the tap to what it opens painted: "预订民宿" -> the first result
 //      card; a result card -> the details title; the details' reviews -> the first review card; and,
 //      after going back to the details, the details' back button -> the results again;
-//   3. Lighthouse's mobile run (its simulated throttling) of the home page and of a listing's details,
+//   4. Lighthouse's mobile run (its simulated throttling) of the home page and of a listing's details,
 //      driving the same Chromium, started by chrome-launcher with a profile of its own;
 // and lists the start-up requests of the home page (a file fetched twice is named).
 //
@@ -190,6 +192,19 @@ async function homeRun(browser, base) {
   }
 }
 
+async function installedRun(browser, base) {
+  const { context, page } = await newThrottledPage(browser)
+  try {
+    await page.goto(base + HOME_URL, { waitUntil: 'commit' })
+    await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), SELECTORS.feedCard), 'home feed card (first visit)')
+    await page.reload({ waitUntil: 'commit' })
+    const card = await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), SELECTORS.feedCard), 'home feed card')
+    return { value: card }
+  } finally {
+    await context.close()
+  }
+}
+
 /** Waits out the home page's start-up dialogs, answering each, so the tap lands on the button. */
 async function clearTheWay(page) {
   await page.locator('#splash').waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS })
@@ -271,7 +286,7 @@ async function measure(name, runOnce, browser, base) {
 /** Runs the road RUNS times; a failed step leaves its figure (and those after it) out of that run. */
 async function measureRoad(browser, base) {
   const runs = []
-  console.log('\n2. the road, tap -> painted: ' + ROAD.map(([, label]) => label).join('; '))
+  console.log('\n3. the road, tap -> painted: ' + ROAD.map(([, label]) => label).join('; '))
   for (let i = 1; i <= RUNS; i++) {
     const got = {}
     let failure = ''
@@ -332,7 +347,7 @@ async function measureLighthouse(chromePath, addresses) {
   const out = {}
   try {
     for (const [name, url] of addresses) {
-      console.log(`\n3. Lighthouse, mobile, simulated throttling: ${name} (${url})`)
+      console.log(`\n4. Lighthouse, mobile, simulated throttling: ${name} (${url})`)
       const runs = []
       for (let i = 1; i <= RUNS; i++) {
         try {
@@ -423,6 +438,7 @@ async function main() {
     await waitForServer(base + '/', preview)
     console.log(`Load-time benchmark: production build at ${base}, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} runs each, cold cache`)
     const home = await measure(`1. navigation start -> first feed card painted (${SELECTORS.feedCard})`, homeRun, browser, base)
+    const installed = await measure('2. navigation start -> first feed card painted, code already cached', installedRun, browser, base)
     const road = await measureRoad(browser, base)
     await startupRequests(browser, base).catch((e) => console.log(`\nStart-up requests not counted: ${String(e?.message ?? e).split('\n')[0]}`))
     await browser.close().catch(() => undefined)
@@ -444,6 +460,7 @@ async function main() {
     console.log('\nSummary (medians)')
     console.log(`  first feed card:            ${atMost(home.median, TARGETS.feedCard)}`)
     console.log(`  splash closing:             ${ms(splash)}`)
+    console.log(`  first feed card, cached:    ${ms(installed.median)}`)
     console.log(`  "${SELECTORS.searchButtonText}" -> result card:     ${ms(road.search)}`)
     console.log(`  result card -> details:     ${atMost(road.details, TARGETS.details)}`)
     console.log(`  details -> review card:     ${atMost(road.reviews, TARGETS.reviews)}`)

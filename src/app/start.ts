@@ -1,8 +1,7 @@
 import { startFramework, type StartOptions } from '@/framework'
-import { platform } from '@/platform'
-import { setPreviewHooks } from '@/platform/browser/devices'
-import { preloadFeedback } from '@/platform/browser/feedback'
+import { platform, preloadFeedback, startPlatform } from '@/platform'
 import { coverTop } from '@/framework'
+import { settings } from './settings'
 import { appConfig, tabBar } from './config'
 import { routes } from './routes'
 import { pageLoaders } from './pages'
@@ -21,7 +20,11 @@ export function frameworkOptions(): Omit<StartOptions, 'mountTo' | 'app' | 'entr
 }
 
 export async function startApp(mountTo: string | Element): ReturnType<typeof startFramework> {
-  setPreviewHooks({ open: () => coverTop(true), close: () => coverTop(false) })
+  startPlatform({
+    installedVersion: { versionName: appConfig.versionName, versionCode: appConfig.versionCode },
+    preview: { open: () => coverTop(true), close: () => coverTop(false) },
+    demoCashier: settings.demoCashier,
+  })
   const app = await startFramework({
     ...frameworkOptions(),
     mountTo,
