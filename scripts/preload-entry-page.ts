@@ -26,9 +26,9 @@ export function preloadEntryPage(entryModule: string): Plugin {
     apply: 'build',
 
     // Before chunking: the app's own modules of the shell and the modules the entry page shares with
-    // other pages are one group, which takes in what they use (so the shell stays one chunk). Library
-    // modules are left to the bundler: a barrel's static imports name far more than the shell uses.
-    // A module that something loads lazily keeps its own chunk.
+    // other pages are one group, which takes in what they use (so the shell stays one chunk). The
+    // shell's library modules are left to the bundler: a barrel's static imports name far more than
+    // the shell uses.
     buildEnd() {
       const info = (id: string) => this.getModuleInfo(id)
       const lazy = (id: string) => (info(id)?.dynamicImporters.length ?? 0) > 0
@@ -38,8 +38,13 @@ export function preloadEntryPage(entryModule: string): Plugin {
       if (!entryPage) return
       const shell = closure(ids.filter((id) => info(id)?.isEntry), info)
       const otherPages = closure(ids.filter((id) => id !== entryPage && lazy(id)), info)
-      const sharedByEntryPage = [...closure([entryPage], info)].filter((id) => !lazy(id) && !shell.has(id) && otherPages.has(id))
+      const sharedByEntryPage = [...closure([entryPage], info)].filter((id) => id !== entryPage && !shell.has(id) && otherPages.has(id))
       startUp = new Set([...[...shell].filter(ours), ...sharedByEntryPage])
+    },
+
+    // A lazy import of a module the shell now holds has nothing left to load: that is the point, not a fault.
+    onLog(_level, log) {
+      if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.id && startUp.has(log.id)) return false
     },
 
     outputOptions(options) {
