@@ -418,7 +418,8 @@ async function main() {
 
   const port = await freePort()
   const base = `http://127.0.0.1:${port}`
-  const preview = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  // --bypass-lock: Vite refuses a second preview of the same folder otherwise (a demo or e2e may be running)
+  const preview = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'pipe'],
   })
