@@ -18,11 +18,11 @@ const ALL = ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data']
 
 export const pendingMends: PendingMend[] = [
   { route: 'pages/homestay/details', what: 'Product/details/', faults: ALL, reason: 'a failed load leaves "暂无评价" on the empty listing' },
-  { route: 'pages/homestay/details', where: 'heart', what: 'Product/usersCollection/', faults: ['double tap', 'no answer', 'not JSON'], reason: 'no guard while pending; no answer or an unreadable reply is silent' },
-  { route: 'pages/homestay/details', where: '预订', what: 'Product/bookHouse/', faults: ['double tap', ...ALL], reason: 'no guard while pending; every failure of the check is silent' },
-  { route: 'pages/homestay/details', where: 'a room’s booking icon', what: 'Product/bookHouse/', faults: ['double tap', ...ALL], reason: 'no guard while pending; every failure of the check is silent' },
+  { route: 'pages/homestay/details', where: 'heart', what: 'Product/usersCollection/', faults: ['double tap', 'not JSON'], reason: 'no guard while pending; an unreadable reply is silent' },
+  { route: 'pages/homestay/details', where: '预订', what: 'Product/bookHouse/', faults: ['double tap'], reason: 'no guard while pending' },
+  { route: 'pages/homestay/details', where: 'a room’s booking icon', what: 'Product/bookHouse/', faults: ['double tap'], reason: 'no guard while pending' },
   { route: 'pages/homestay/long_details', what: 'Longorder/details/', faults: ALL, reason: 'a failed load leaves "暂无评价" on the empty listing' },
-  { route: 'pages/homestay/long_details', where: 'heart', what: 'Product/usersCollection/', faults: ['double tap', 'no answer', 'not JSON'], reason: 'no guard while pending; no answer or an unreadable reply is silent' },
+  { route: 'pages/homestay/long_details', where: 'heart', what: 'Product/usersCollection/', faults: ['double tap', 'not JSON'], reason: 'no guard while pending; an unreadable reply is silent' },
 ]
 
 export function pendingFor(cell: { route: string; where?: string; what: string; fault: string }): PendingMend | undefined {

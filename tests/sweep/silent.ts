@@ -29,6 +29,16 @@ export const silentAsSpecified: SilentCall[] = [
     faults: ['no data'],
     reason: 'no data reads as no password of its own: initial password sent',
   },
+  ...(['pages/homestay/details', 'pages/homestay/long_details'] as const).map(
+    (route): SilentCall => ({ route, endpoint: 'Product/usersCollection/', faults: ['no answer'], reason: 'heart stays as it was, no message' }),
+  ),
+  // the check's refusals come without data: "a reply without data" as well
+  { route: 'pages/homestay/details', endpoint: 'Product/bookHouse/', reason: 'no message; the page stays and opens nothing' },
+  { route: 'pages/orders/index', endpoint: 'Orders/index/', reason: 'no message; the form stays without quote data, its cards blank' },
+  { route: 'pages/orders/index', endpoint: 'Orders/isCoupon/', faults: ['no answer'], reason: 'no message; the sheet keeps the rows it had' },
+  { route: 'pages/orders/index', endpoint: 'Orders/couponOrders', faults: ['no answer'], reason: 'no message; the form stays as it was' },
+  { route: 'pages/orders/index', endpoint: 'Orders/couponMoneyCallback', faults: ['no answer'], reason: 'no message; the next "提交订单" settles the same order' },
+  { route: 'pages/users/commonly_used/add_person', endpoint: 'Orders/delCommonlyUsed/', faults: ['no answer'], reason: 'no message; the person stays' },
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
