@@ -43,7 +43,7 @@ const SEARCH_BUTTON_TEXT = '预订民宿'
 const RESULT_CARD = '.fw-page[data-route="pages/homestay/index"] .listing-card'
 // Dialogs the home page may raise over the button (the update check 2 s after load, the location
 // question), with the answer a guest who wants to book gives them; the update dialog stands on top.
-const DIALOG_ANSWERS = ['.q-appupdate__btn--refuse', '.locate-popup__later']
+const DIALOG_ANSWERS = ['.q-appupdate__btn--refuse', '.locate__later']
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH

@@ -14,16 +14,7 @@ export interface PendingMend {
   reason: string
 }
 
-const ALL = ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data']
-
-export const pendingMends: PendingMend[] = [
-  { route: 'pages/homestay/details', what: 'Product/details/', faults: ALL, reason: 'a failed load leaves "暂无评价" on the empty listing' },
-  { route: 'pages/homestay/details', where: 'heart', what: 'Product/usersCollection/', faults: ['double tap', 'not JSON'], reason: 'no guard while pending; an unreadable reply is silent' },
-  { route: 'pages/homestay/details', where: '预订', what: 'Product/bookHouse/', faults: ['double tap'], reason: 'no guard while pending' },
-  { route: 'pages/homestay/details', where: 'a room’s booking icon', what: 'Product/bookHouse/', faults: ['double tap'], reason: 'no guard while pending' },
-  { route: 'pages/homestay/long_details', what: 'Longorder/details/', faults: ALL, reason: 'a failed load leaves "暂无评价" on the empty listing' },
-  { route: 'pages/homestay/long_details', where: 'heart', what: 'Product/usersCollection/', faults: ['double tap', 'not JSON'], reason: 'no guard while pending; an unreadable reply is silent' },
-]
+export const pendingMends: PendingMend[] = []
 
 export function pendingFor(cell: { route: string; where?: string; what: string; fault: string }): PendingMend | undefined {
   return pendingMends.find((p) => p.route === cell.route && p.where === cell.where && p.what === cell.what && p.faults.includes(cell.fault))

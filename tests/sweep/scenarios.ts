@@ -2,7 +2,7 @@
 // on them. A new page gets its entry here; the sweep refuses a built route without one.
 import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
-import { dayText } from '@/utils/location'
+import { dayText } from '@/features/city/location'
 import { ok } from '@fake/index'
 import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, type CustomerAccount } from '@fake/modules/account'
 import { createOrder, findOrder, money } from '@fake/modules/booking'
@@ -89,7 +89,7 @@ export const scenarios: Record<string, Scenario> = {
         name: 'city search',
         async reach(h) {
           await h.click('.booking__city')
-          await h.type('.city-popup__input', '西')
+          await h.type('.cities__input', '西')
         },
       },
       {

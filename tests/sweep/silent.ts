@@ -10,11 +10,20 @@ export interface SilentCall {
   reason: string
 }
 
+const HEART = 'no answer leaves the heart as it was; a refusal still shows its text'
+const ROOM_CHECK = 'no answer, or no room state, leaves the page as it was; a tap asks again'
+
 export const silentAsSpecified: SilentCall[] = [
+  ...['pages/homestay/details', 'pages/homestay/long_details'].map((route) => ({
+    route,
+    endpoint: 'Product/usersCollection/',
+    faults: ['no answer', 'not JSON'] as FaultName[],
+    reason: HEART,
+  })),
+  { route: 'pages/homestay/details', endpoint: 'Product/bookHouse/', faults: ['no answer', 'not JSON', 'no data'], reason: ROOM_CHECK },
   { route: 'pages/index/index', endpoint: 'Version/index/', reason: 'update check is quiet: no popup, asked again next start' },
-  { route: 'pages/index/index', endpoint: 'Index/citys/', reason: 'city popup keeps the list it had' },
+  { route: 'pages/index/index', endpoint: 'Index/citys/', reason: 'city popup keeps the list it had; with none, the open popup offers to try again' },
   { route: 'pages/index/index', endpoint: 'Index/searchCitys/', reason: 'city search failure is only logged; results stay' },
-  { route: 'pages/citys/index', endpoint: 'Index/citys/', reason: 'city list stays empty; the search box still works' },
   { route: 'pages/citys/index', endpoint: 'Index/searchCitys/', reason: 'city search failure is only logged; results stay' },
   { route: 'pages/login/login', endpoint: 'Login/tourist/', reason: 'reply unused; the login works without it' },
   {
@@ -29,11 +38,6 @@ export const silentAsSpecified: SilentCall[] = [
     faults: ['no data'],
     reason: 'no data reads as no password of its own: initial password sent',
   },
-  ...(['pages/homestay/details', 'pages/homestay/long_details'] as const).map(
-    (route): SilentCall => ({ route, endpoint: 'Product/usersCollection/', faults: ['no answer'], reason: 'heart stays as it was, no message' }),
-  ),
-  // the check's refusals come without data: "a reply without data" as well
-  { route: 'pages/homestay/details', endpoint: 'Product/bookHouse/', reason: 'no message; the page stays and opens nothing' },
   { route: 'pages/orders/index', endpoint: 'Orders/index/', reason: 'no message; the form stays without quote data, its cards blank' },
   { route: 'pages/orders/index', endpoint: 'Orders/isCoupon/', faults: ['no answer'], reason: 'no message; the sheet keeps the rows it had' },
   { route: 'pages/orders/index', endpoint: 'Orders/couponOrders', faults: ['no answer'], reason: 'no message; the form stays as it was' },
