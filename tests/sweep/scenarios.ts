@@ -66,7 +66,7 @@ function unpaidOrder(): void {
 const lastOrderNumber = () => (fakeServer.world.booking.orders as { order_number: string }[]).at(-1)!.order_number
 const payQuery = () => `order_number=${lastOrderNumber()}&pay_types=4`
 
-// The fake back-end has no long-stay orders yet: the long-stay summary is that of the order named,
+// The fake back-end keeps no long-stay bills: the long-stay summary is that of the order named,
 // in the fields the long-stay pay page reads.
 fakeServer.on('api', 'Longorder/payPage/', (req, world) => {
   const o = findOrder(world, req.body.order_number)
