@@ -2,7 +2,8 @@
 // read from storage, and judges one cell (a fault, a double tap, a bad stored value).
 import { expect, vi, type TestContext } from 'vitest'
 import { defineComponent, h as render } from 'vue'
-import { cleanupHarness, openPage, type Harness } from '../harness'
+import { cleanupHarness, feedbackLog, openPage, type Harness } from '../harness'
+import type { ModalOptions, ToastOptions } from '@/platform'
 import { fakeServer, mswServer } from '../harness/msw'
 import { applyFault, clientTimeout, holdAnswers, type Endpoint, type FaultName } from '../harness/faults'
 import { blockingLayers, emptyTexts, loadingShown, recordingStorage, shownText, watchErrors } from '../harness/watch'
@@ -80,11 +81,18 @@ export async function openRoute(route: string, how: OpenHow = {}): Promise<Opene
   const values = { ...sc.storage(), ...how.storage }
   for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
   for (const [k, v] of Object.entries(how.raw ?? {})) localStorage.setItem(k, v)
+  if (sc.prepare) {
+    // the world's clock is the page's
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(NOW) })
+    sc.prepare()
+    vi.useRealTimers()
+  }
+  const query = typeof sc.query === 'function' ? sc.query() : sc.query
   const storage = recordingStorage()
   const pages = { ...pageLoaders }
   for (const s of how.stubs ?? []) pages[s] = async () => stubPage
   how.before?.()
-  const h = await openPage('/' + route + (sc.query ? '?' + sc.query : ''), { now: NOW, platform: { storage }, framework: { pages } })
+  const h = await openPage('/' + route + (query ? '?' + query : ''), { now: NOW, platform: { storage }, framework: { pages } })
   return { h, reads: storage.reads }
 }
 
@@ -99,13 +107,19 @@ export interface Look {
 const FAILURE_WORDS = /失败|出错|重试|异常|超时|网络/g
 const failureWords = () => Array.from(new Set(shownText().match(FAILURE_WORDS) ?? []))
 
-function feedbackTexts(h: Harness): string[] {
-  return [...h.toasts(), ...h.modals().map((m) => `${m.title ?? ''} ${m.content ?? ''}`.trim())]
+/** Toasts and dialogs in the order they came, so a count taken before a tap marks what came after it. */
+function feedbackTexts(): string[] {
+  return feedbackLog.flatMap((e) => {
+    if (e.kind === 'toast') return [(e.options as ToastOptions).title]
+    if (e.kind !== 'modal') return []
+    const m = e.options as ModalOptions
+    return [`${m.title ?? ''} ${m.content ?? ''}`.trim()]
+  })
 }
 
-export function look(h: Harness): Look {
+export function look(): Look {
   return {
-    feedback: feedbackTexts(h),
+    feedback: feedbackTexts(),
     layers: blockingLayers(),
     empty: emptyTexts(),
     failureWords: failureWords(),
@@ -133,8 +147,8 @@ function restProblems(h: Harness, clean: Look): string[] {
 }
 
 /** The guest was told: a toast or dialog the fault-free run did not show, or a failure state on the page. */
-function told(h: Harness, clean: Look, sinceFeedback: number, exclude: (text: string) => boolean = () => false): boolean {
-  const fresh = beyond(feedbackTexts(h).slice(sinceFeedback), clean.feedback).filter((t) => t && !exclude(t))
+function told(clean: Look, sinceFeedback: number, exclude: (text: string) => boolean = () => false): boolean {
+  const fresh = beyond(feedbackTexts().slice(sinceFeedback), clean.feedback).filter((t) => t && !exclude(t))
   if (fresh.length) return true
   return beyond(failureWords(), clean.failureWords).length > 0
 }
@@ -205,7 +219,7 @@ export async function discover(route: string, opts: { statesToo?: boolean } = {}
         await state.reach(h)
         await h.advance(SETTLE_MS)
       }
-      runs.push({ route, state: state?.name, endpoints: endpointsSince(from, start), reads: Array.from(reads), clean: look(h), values })
+      runs.push({ route, state: state?.name, endpoints: endpointsSince(from, start), reads: Array.from(reads), clean: look(), values })
     } catch (e) {
       runs.push({ route, state: state?.name, endpoints: [], reads: [], clean: look0(), values, error: String((e as Error)?.stack ?? e) })
     }
@@ -269,7 +283,7 @@ export async function opensClean(run: RouteRun): Promise<string[]> {
     }
     if (!h.route()) problems.push('no page on screen')
     problems.push(...restProblems(h, { ...look0(), layers: run.clean.layers }))
-    const words = [...failureWords(), ...feedbackTexts(h).filter((t) => new RegExp(FAILURE_WORDS.source).test(t))]
+    const words = [...failureWords(), ...feedbackTexts().filter((t) => new RegExp(FAILURE_WORDS.source).test(t))]
     if (words.length) problems.push(`shows a failure without any fault ("${words[0]}")`)
   })
 }
@@ -285,7 +299,7 @@ export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: F
     if (state) {
       await h.advance(SETTLE_MS)
       applyFault(ep, fault)
-      mark = feedbackTexts(h).length
+      mark = feedbackTexts().length
       from = fakeServer.log.length
       await state.reach(h)
     }
@@ -295,7 +309,7 @@ export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: F
       return
     }
     problems.push(...restProblems(h, run.clean))
-    if (!silent && !told(h, run.clean, mark)) problems.push('the guest is not told')
+    if (!silent && !told(run.clean, mark)) problems.push('the guest is not told')
     for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a failed load`)
   })
   return { problems, silent }
@@ -352,7 +366,7 @@ export async function writeWorks(w: WriteAction): Promise<string[]> {
     const h = await toTheTap(w)
     const before = w.look?.(h) ?? ''
     const since = h.toasts().length
-    const clean = look(h)
+    const clean = look()
     tapNow(h, w)
     await h.advance(afterRequest(endpointOf(w).api))
     if (!h.requests(w.endpoint).length) problems.push(`the tap sent no ${w.endpoint}`)
@@ -378,16 +392,16 @@ export async function doubleTap(w: WriteAction): Promise<string[]> {
   })
 }
 
-/** A fault of the write's endpoint: what was typed stays, the guest is told, no success shows. */
+/** A fault of the write's endpoint: what was typed stays, the guest is told (unless silent as specified), no success shows. */
 export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellResult> {
   const ep = endpointOf(w)
   const silent = !!silentFor(w.route, w.endpoint, fault)
   const problems = await watched(async (problems) => {
     const h = await toTheTap(w)
     const before = w.look?.(h) ?? ''
-    const clean = look(h)
+    const clean = look()
     const since = h.toasts().length
-    const mark = feedbackTexts(h).length
+    const mark = feedbackTexts().length
     applyFault(ep, fault)
     tapNow(h, w)
     await h.advance(afterRequest(ep.api))
@@ -401,7 +415,7 @@ export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellR
     }
     const succeeded = w.succeeded(h, since, before)
     if (succeeded) problems.push('shows success')
-    if (!silent && !told(h, clean, mark)) problems.push('the guest is not told')
+    if (!silent && !told(clean, mark)) problems.push('the guest is not told')
     problems.push(...restProblems(h, clean))
   })
   return { problems, silent }

@@ -3,7 +3,9 @@
 import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
 import { dayText } from '@/features/city/location'
+import { ok } from '@fake/index'
 import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, type CustomerAccount } from '@fake/modules/account'
+import { createOrder, findOrder, money } from '@fake/modules/booking'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -31,8 +33,10 @@ export interface SweepState {
 }
 
 export interface Scenario {
-  /** The query the page opens with, without "?". */
-  query?: string
+  /** The query the page opens with, without "?" (a function: read after `prepare`). */
+  query?: string | (() => string)
+  /** Sets up the fake back-end's world before the page opens (an order to pay). */
+  prepare?: () => void
   /**
    * Storage before the page opens (JSON values): a guest's page, the demo guest and the city
    * (`guest`); a staff page, the demo staff account whose role reaches it, its keys as the staff
@@ -46,6 +50,33 @@ export interface Scenario {
 const STAY = 'start_item=01-01&end_time=01-03&start_items=2027-01-01&end_times=2027-01-03&today_time=2026-12-26'
 
 const guest = () => ({ ...CITY, ...guestSession() })
+
+// a free night of listing 2's room 4 in the seeded world: dear enough for a coupon, within the demo balance
+const BOOKING = 'house_id=2&house_room_id=4&start_item=12-26&end_time=12-27&start_items=2026-12-26&end_times=2026-12-27'
+
+/** The demo guest's unpaid order of that stay, as the booking form creates it. */
+function unpaidOrder(): void {
+  const made = createOrder(
+    fakeServer.world,
+    { users_id: DEMO_GUEST_ID, house_id: 2, house_room_id: 4, checkin_live_time: '2026-12-26', checkin_leave_time: '2026-12-27', order_users_ids: '1' },
+    { pay_types: 4 },
+  )
+  if (typeof made === 'string') throw new Error(`no order to pay: ${made}`)
+}
+const lastOrderNumber = () => (fakeServer.world.booking.orders as { order_number: string }[]).at(-1)!.order_number
+const payQuery = () => `order_number=${lastOrderNumber()}&pay_types=4`
+
+// The fake back-end keeps no long-stay bills: the long-stay summary is that of the order named,
+// in the fields the long-stay pay page reads.
+fakeServer.on('api', 'Longorder/payPage/', (req, world) => {
+  const o = findOrder(world, req.body.order_number)
+  if (!o || o.users_id !== String(req.body.users_id)) return { code: 0, text: '订单不存在', data: false }
+  const { actual_pay_money, pledge_money, is_ticket, ticket_money, is_points, use_points, points_ticket_money } = o
+  return ok(
+    { actual_pay_money: money(actual_pay_money), pledge_money: money(pledge_money), is_ticket, ticket_money: money(ticket_money), is_points, use_points, points_ticket_money: money(points_ticket_money), pay_info: '' },
+    '获取成功',
+  )
+})
 
 /** Sends the page its reach-bottom. */
 const nextPage: SweepState = { name: 'next page', reach: (h) => h.reachBottom() }
@@ -106,6 +137,18 @@ export const scenarios: Record<string, Scenario> = {
     storage: guest,
   },
   'pages/test/test': { storage: guest },
+  'pages/orders/index': {
+    query: BOOKING,
+    storage: guest,
+    states: [{ name: 'coupon sheet', reach: (h) => h.click('[data-perk="coupon"]') }],
+  },
+  'pages/orders/commonly_used': { storage: guest },
+  'pages/orders/discount': { storage: guest },
+  'pages/orders/confirmOrder': { prepare: unpaidOrder, query: payQuery, storage: guest },
+  'pages/orders/long_confirmOrder': { prepare: unpaidOrder, query: payQuery, storage: guest },
+  'pages/users/commonly_used/index': { storage: guest },
+  // picker mode, as the booking form opens it
+  'pages/users/commonly_used/add_person': { storage: guest },
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
@@ -141,6 +184,14 @@ export interface WriteAction {
 
 const toastSince = (h: Harness, since: number, text: string | RegExp) =>
   h.toasts().slice(since).some((t) => (typeof text === 'string' ? t === text : text.test(t)))
+
+/** Pay by voucher: the first submission asks for one and opens the sheet; the usable one is chosen and the sheet closed. */
+async function pickVoucher(h: Harness): Promise<void> {
+  await h.click('[data-pay="5"]')
+  await h.click('提交订单')
+  await h.click('[data-voucher="1"]')
+  await h.click('.voucher-sheet .van-popup__close-icon')
+}
 
 const acceptConsent = async (h: Harness) => {
   await h.click('同意并继续')
@@ -218,6 +269,75 @@ export const writes: WriteAction[] = [
     succeeded: (h) => h.route() === 'pages/orders/index',
     stubs: ['pages/orders/index'],
     readsData: true,
+  },
+  {
+    route: 'pages/orders/index',
+    name: '提交订单',
+    tap: '提交订单',
+    endpoint: 'Orders/orders/',
+    succeeded: (h) => h.route() === 'pages/orders/confirmOrder',
+    stubs: ['pages/orders/confirmOrder'],
+    readsData: true,
+  },
+  ...(
+    [
+      ['voucher order', 'Orders/couponOrders', true],
+      ['voucher settlement', 'Orders/couponMoneyCallback', false],
+    ] as const
+  ).map(
+    ([name, endpoint, readsData]): WriteAction => ({
+      route: 'pages/orders/index',
+      name,
+      reach: pickVoucher,
+      tap: '提交订单',
+      endpoint,
+      succeeded: (h, since) => toastSince(h, since, '下单成功') || h.route() === 'pages/message/index',
+      stubs: ['pages/message/index'],
+      readsData,
+    }),
+  ),
+  ...(
+    [
+      ['pages/orders/confirmOrder', '您已支付成功...'],
+      ['pages/orders/long_confirmOrder', '支付成功'],
+    ] as const
+  ).map(
+    ([route, success]): WriteAction => ({
+      route,
+      name: '账户余额支付',
+      tap: '账户余额支付',
+      endpoint: 'Orders/changeMoneyCallback/',
+      succeeded: (h, since) => toastSince(h, since, success) || h.route() === 'pages/message/index',
+      stubs: ['pages/message/index'],
+      readsData: false,
+    }),
+  ),
+  {
+    route: 'pages/users/commonly_used/add_person',
+    name: '保存',
+    async reach(h) {
+      await h.click('添加入住人信息')
+      await h.click('input[name=agreed]')
+    },
+    type: [
+      { selector: 'input[name=used_name]', value: 'Li Lei' },
+      { selector: 'input[name=used_idcard]', value: '11010120000101123X' },
+      { selector: 'input[name=used_phone]', value: '13712345678' },
+    ],
+    tap: '保存',
+    endpoint: 'Orders/saveCommonlyUsed/',
+    // a saved person closes the form
+    succeeded: (h) => !h.find('.person-form'),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/commonly_used/add_person',
+    name: '删除',
+    reach: (h) => h.click('[data-person="3"] .guests__action:last-child'),
+    tap: '.van-dialog__confirm',
+    endpoint: 'Orders/delCommonlyUsed/',
+    succeeded: (h, since) => toastSince(h, since, '删除成功') || !h.find('[data-person="3"]'),
+    readsData: false,
   },
   {
     route: 'pages/users/changePassword/changePassword',

@@ -38,6 +38,11 @@ export const silentAsSpecified: SilentCall[] = [
     faults: ['no data'],
     reason: 'no data reads as no password of its own: initial password sent',
   },
+  { route: 'pages/orders/index', endpoint: 'Orders/index/', reason: 'no message; the form stays without quote data, its cards blank' },
+  { route: 'pages/orders/index', endpoint: 'Orders/isCoupon/', faults: ['no answer'], reason: 'no message; the sheet keeps the rows it had' },
+  { route: 'pages/orders/index', endpoint: 'Orders/couponOrders', faults: ['no answer'], reason: 'no message; the form stays as it was' },
+  { route: 'pages/orders/index', endpoint: 'Orders/couponMoneyCallback', faults: ['no answer'], reason: 'no message; the next "提交订单" settles the same order' },
+  { route: 'pages/users/commonly_used/add_person', endpoint: 'Orders/delCommonlyUsed/', faults: ['no answer'], reason: 'no message; the person stays' },
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
