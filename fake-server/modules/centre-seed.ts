@@ -114,20 +114,21 @@ const PLACES: Place[] = [
   { ...SICHUAN, municipality_id: 510700, municipality_name: '绵阳市' },
 ]
 
-const HOUSE_NAMES = [
-  '曲江·雅居', '大雁塔·拾光', '钟楼·青瓦院', '城墙根·半山', '小寨·暖阳', '高新·云栖', '浐灞·水岸', '大唐不夜城·揽月',
-  '咸阳湖·听风', '渭城·木棉', '宝鸡·秦岭小筑', '太白山·林语', '宽窄巷子·锦里', '春熙路·知遇', '玉林·小酒馆旁', '锦江·望江',
-  '天府·竹影', '青城山·山居', '绵阳·越王楼下', '涪江·白鹭', '碑林·书院门', '回民街·花间', '曲江池·荷塘', '汉城湖·柳岸',
-  '桃花潭·归园', '金沙·遗梦',
+/** House names by the city (index into PLACES) they stand in. */
+const HOUSES: [string, number][] = [
+  ['曲江·雅居', 0], ['宽窄巷子·锦里', 3], ['大雁塔·拾光', 0], ['咸阳湖·听风', 1], ['春熙路·知遇', 3], ['钟楼·青瓦院', 0],
+  ['太白山·林语', 2], ['绵阳·越王楼下', 4], ['城墙根·半山', 0], ['玉林·小酒馆旁', 3], ['小寨·暖阳', 0], ['渭城·木棉', 1],
+  ['锦江·望江', 3], ['高新·云栖', 0], ['涪江·白鹭', 4], ['浐灞·水岸', 0], ['宝鸡·秦岭小筑', 2], ['天府·竹影', 3],
+  ['大唐不夜城·揽月', 0], ['仙海·湖畔', 4], ['碑林·书院门', 0], ['青城山·山居', 3], ['回民街·花间', 0], ['金沙·遗梦', 3],
+  ['曲江池·荷塘', 0], ['汉城湖·柳岸', 0],
 ]
 
 /** Last month every house earned; this month, so far, 14 of them. */
 function seedSales(): SalesFigures {
   const old: HouseIncome[] = []
   const now: HouseIncome[] = []
-  HOUSE_NAMES.forEach((name, i) => {
-    const place = PLACES[i % PLACES.length]
-    const base = { title: `${name} ${(i % 4) + 1}号房`, ...place }
+  HOUSES.forEach(([name, at], i) => {
+    const base = { title: `${name} ${(i % 4) + 1}号房`, ...PLACES[at] }
     old.push({ ...base, total_amount: 2800 + ((i * 1375) % 5200) + (i % 3) * 0.5 })
     if (i < 14) now.push({ ...base, total_amount: 1200 + ((i * 977) % 3600) })
   })
