@@ -29,6 +29,18 @@ export const silentAsSpecified: SilentCall[] = [
     faults: ['no data'],
     reason: 'no data reads as no password of its own: initial password sent',
   },
+  {
+    route: 'pages/user/index',
+    endpoint: 'User/index/',
+    faults: ['no answer', 'HTTP 500', 'not JSON', 'no data'],
+    reason: 'only a plain refusal ends the login; otherwise the figures and the login stay, asked again next show',
+  },
+  ...['pages/user/index', 'pages/moreFunctions/index'].map((route) => ({
+    route,
+    endpoint: 'User/userVerify/',
+    faults: ['no answer' as const],
+    reason: 'a staff check without an answer writes nothing and opens nothing; the tap can be repeated',
+  })),
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
