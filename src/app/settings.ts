@@ -29,6 +29,8 @@ export const settings = {
   mapServiceKey: read('VITE_MAP_SERVICE_KEY', '0123456789abcdef0123456789abcdef'),
   networkProbeUrl: read('VITE_NETWORK_PROBE_URL', '/probe'),
   promoVideoPath: read('VITE_PROMO_VIDEO_PATH', 'uploads/video/brand.mp4'),
+  /** The operating company's rights notice, in the footers of the user centre and the about page. */
+  rightsNotice: read('VITE_RIGHTS_NOTICE', '© 2026 Quelmora 民宿 版权所有'),
   initialPassword: read('VITE_INITIAL_PASSWORD', '123456'),
   placeholderDisplayName: read('VITE_PLACEHOLDER_DISPLAY_NAME', '138****0000'),
   /**

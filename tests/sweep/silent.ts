@@ -43,6 +43,18 @@ export const silentAsSpecified: SilentCall[] = [
   { route: 'pages/orders/index', endpoint: 'Orders/couponOrders', faults: ['no answer'], reason: 'no message; the form stays as it was' },
   { route: 'pages/orders/index', endpoint: 'Orders/couponMoneyCallback', faults: ['no answer'], reason: 'no message; the next "提交订单" settles the same order' },
   { route: 'pages/users/commonly_used/add_person', endpoint: 'Orders/delCommonlyUsed/', faults: ['no answer'], reason: 'no message; the person stays' },
+  {
+    route: 'pages/user/index',
+    endpoint: 'User/index/',
+    faults: ['no answer', 'HTTP 500', 'not JSON', 'no data'],
+    reason: 'only a plain refusal ends the login; otherwise the figures and the login stay, asked again next show',
+  },
+  ...['pages/user/index', 'pages/moreFunctions/index'].map((route) => ({
+    route,
+    endpoint: 'User/userVerify/',
+    faults: ['no answer' as const],
+    reason: 'a staff check without an answer writes nothing and opens nothing; the tap can be repeated',
+  })),
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
