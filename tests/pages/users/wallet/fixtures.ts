@@ -16,7 +16,7 @@ export const RECORDS_URL = '/pages/users/wallet/withdrawalInformation'
 /** The user centre opens the wallet; a stand-in gives it somewhere to go back to. */
 export const framework = withStubs({ 'pages/user/index': 'centre' })
 
-export const entry = (types: number, money: string, inOut: 1 | 2 = 1, add_time = '2026-12-20 10:00:00'): WalletEntry => ({ is_plus_reduce: inOut, types, money, add_time })
+export const entry = (types: number, money: string, inOut: number = 1, add_time = '2026-12-20 10:00:00'): WalletEntry => ({ is_plus_reduce: inOut, types, money, add_time })
 
 export const summaryReply = (users_money: number | string, details: WalletEntry[] | false = [entry(4, '50.00')]) => ({ code: 1, text: '获取成功', data: { users_money, details } })
 
