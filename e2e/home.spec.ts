@@ -17,11 +17,6 @@ async function quietLocation(page: Page): Promise<void> {
   })
 }
 
-/** The demo offers an update; leave the version out so no update popup covers the page. */
-async function noUpdateOffer(page: Page): Promise<void> {
-  await page.request.post('/__fake/faults', { data: { path: 'Version/index/', mode: 'drop', field: 'apk_version' } })
-}
-
 test('a cold start shows the home page of the default city with its feed and the tab bar', async ({ page }) => {
   const logs: string[] = []
   page.on('console', (m) => logs.push(m.text()))
@@ -43,7 +38,6 @@ test.describe('with a position near 成都', () => {
   test.use({ geolocation: { latitude: 30.575, longitude: 104.06 }, permissions: ['geolocation'] })
 
   test('accepting the location shows the located city', async ({ page }) => {
-    await noUpdateOffer(page)
     await page.goto('/')
     await expect(page.locator('.booking__city-name')).toHaveText('西安')
     await page.locator('.locate-popup').getByRole('button', { name: '开启定位' }).click()
@@ -55,7 +49,6 @@ test.describe('with a position near 成都', () => {
 
 test('picked dates travel to the short-stay results with "预订民宿"', async ({ page }) => {
   await quietLocation(page)
-  await noUpdateOffer(page)
   await page.goto('/')
   await expect(page.locator('.strip__card').first()).toBeVisible()
   const today = new Date()
@@ -82,7 +75,8 @@ test('picked dates travel to the short-stay results with "预订民宿"', async 
 
 test('the home page at 375x812', async ({ page }) => {
   await quietLocation(page)
-  await noUpdateOffer(page)
+  // the update check runs 2 s after load: the pictures are taken once it has been answered
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/Version/index/')
   await page.goto('/')
   await expect(page.locator('.strip__card')).toHaveCount(12)
   await page.waitForFunction(() =>
@@ -91,7 +85,7 @@ test('the home page at 375x812', async ({ page }) => {
       .slice(0, 5)
       .every((i) => i.complete && i.naturalWidth > 0),
   )
-  await page.waitForTimeout(2500)
+  await checked
   await expect(page.locator('.q-appupdate')).toBeHidden()
   await page.screenshot({ path: 'test-results/home.png' })
   const scroller = page.locator('.fw-page__scroll').first()
@@ -111,37 +105,8 @@ test('the home page at 375x812', async ({ page }) => {
   await page.screenshot({ path: 'test-results/home-calendar.png' })
 })
 
-// The target is 1 s (scripts/bench.mjs measures it); on a shared machine a neighbour's load moves the
-// figure by a few hundred ms, so the test guards against a plain regression and prints the figure.
-test('the first feed card paints fast on a 4x slower CPU', async ({ page }) => {
-  await quietLocation(page)
-  await page.addInitScript(() => {
-    const w = window as unknown as { __firstCard?: number }
-    new MutationObserver((_m, obs) => {
-      if (!document.querySelector('.strip__card')) return
-      obs.disconnect()
-      requestAnimationFrame(() => (w.__firstCard = performance.now()))
-    }).observe(document, { childList: true, subtree: true })
-  })
-  // an installed app has its code on the phone: the first visit stands in for the installation
-  await page.goto('/')
-  await expect(page.locator('.strip__card').first()).toBeVisible()
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const times: number[] = []
-  // the best of three starts, so that a neighbour's load on the machine does not decide
-  for (let i = 0; i < 3; i++) {
-    await page.reload()
-    await expect(page.locator('.strip__card').first()).toBeVisible()
-    times.push(await page.evaluate(() => (window as unknown as { __firstCard?: number }).__firstCard ?? Infinity))
-  }
-  console.log(`first feed card painted at ${times.map(Math.round).join(', ')} ms`)
-  expect(Math.min(...times)).toBeLessThan(2500)
-})
-
 test('the long-stay road: "长租" and "预订民宿" open the long-stay results, and a row its details', async ({ page }) => {
   await quietLocation(page)
-  await noUpdateOffer(page)
   await page.goto('/')
   await page.locator('.booking__tab', { hasText: '长租' }).click()
   await page.getByRole('button', { name: '预订民宿' }).click()

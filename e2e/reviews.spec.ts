@@ -47,12 +47,9 @@ test('the reviews page lists and pages reviews', async ({ page }) => {
   await end.scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/reviews-end.png' })
 
-  // the end asks nothing more; a tab change starts that tab over
+  // the end asks nothing more: the next request is the new tab's, which starts that tab over
   const asked = bodies.length
   await scrollListToEnd(page)
-  await page.waitForTimeout(300)
-  expect(bodies).toHaveLength(asked)
-
   await page.getByText('全部', { exact: true }).click()
   await expect.poll(() => bodies.length).toBe(asked + 1)
   expect(bodies[asked]).toMatchObject({ types: 0, page: 0 })

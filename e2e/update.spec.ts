@@ -1,10 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { existsSync } from 'node:fs'
-
-const homeBuilt = existsSync(new URL('../src/pages/index/index.vue', import.meta.url))
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
+  // by default the fake back-end answers the installed version
+  await request.post('/__fake/update-offer')
 })
 
 /** The update record the update page takes, made from what the fake back-end offers. */
@@ -16,7 +15,6 @@ async function offeredRecord(page: Page, note: string) {
 }
 
 test('the home page offers the newer version in the update popup', async ({ page }) => {
-  test.skip(!homeBuilt, 'the home page is not built yet')
   await page.goto('/')
   const popup = page.locator('.q-appupdate')
   await expect(popup).toBeVisible({ timeout: 8000 })
@@ -25,7 +23,7 @@ test('the home page offers the newer version in the update popup', async ({ page
   await expect(popup).toContainText('当前版本:V2.1.11')
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/update-popup.png' })
-  // both of the home page's timers have run by now: one check per app start
+  // the home page's two timers fire together, so by now both have: one check per app start
   const log = await (await page.request.get('/__fake/log')).json()
   expect(log.filter((r: { path: string }) => r.path === 'Version/index/')).toHaveLength(1)
   await popup.getByText('残忍拒绝').click()

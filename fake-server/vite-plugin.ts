@@ -1,6 +1,7 @@
 import type { Plugin, Connect } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createFakeServer, type Api, type Fault, type FakeRequest } from './index.ts'
+import { createFakeServer, type Api, type Fault, type FakeRequest, type FakeServer } from './index.ts'
+import { offerUpdate } from './modules/version.ts'
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -49,24 +50,54 @@ function send(res: ServerResponse, status: number, body: string | Uint8Array, ty
   res.end(body)
 }
 
-/** Mounts the fake back-end at /api/ and /internal/ of the app's own origin, in dev and preview alike. */
-export function fakeBackend(): Plugin {
-  const server = createFakeServer()
-  const initial = process.env.FAKE_FAULTS
-  if (initial) {
+const badRequest = (res: ServerResponse, text: string) => send(res, 400, JSON.stringify({ code: 0, text, data: false }), 'application/json; charset=utf-8')
+
+export interface StartSwitches {
+  /** Faults set from the start (FAKE_FAULTS). */
+  faults?: Fault[]
+  /** Offer a newer version than the installed one (FAKE_UPDATE_OFFER=1); kept across resets. */
+  updateOffer?: boolean
+}
+
+/** What the environment asks of the fake back-end at start. */
+export function switchesFromEnv(env: Record<string, string | undefined> = process.env): StartSwitches {
+  let faults: Fault[] = []
+  if (env.FAKE_FAULTS) {
     try {
-      for (const f of JSON.parse(initial) as Fault[]) server.addFault(f)
+      faults = JSON.parse(env.FAKE_FAULTS) as Fault[]
     } catch {
       console.warn('FAKE_FAULTS is not valid JSON; ignored')
     }
   }
+  return { faults, updateOffer: env.FAKE_UPDATE_OFFER === '1' }
+}
 
-  const middleware: Connect.NextHandleFunction = (req, res, next) => {
-    const url = new URL(req.url ?? '/', 'http://local')
+/** The fake back-end as a Connect middleware: /api/, /internal/, /__fake/, /uploads/ and its plain GET addresses. */
+export function fakeMiddleware(server: FakeServer, switches: StartSwitches = {}): Connect.NextHandleFunction {
+  for (const f of switches.faults ?? []) server.addFault(f)
+  const seedSwitches = () => {
+    if (switches.updateOffer) offerUpdate(server.world)
+  }
+  seedSwitches()
+
+  return (req, res, next) => {
+    let url: URL
+    try {
+      url = new URL(req.url ?? '/', 'http://local')
+    } catch {
+      // "//", say: answered here rather than raised as an error the dev server shows over the app
+      return badRequest(res, '地址无效')
+    }
     const m = /^\/(api|internal)\/(.+)$/.exec(url.pathname)
     void (async () => {
       if (m && req.method === 'POST') {
-        const fakeReq = await parseRequest(req, m[1] as Api, decodeURIComponent(m[2]))
+        let path: string
+        try {
+          path = decodeURIComponent(m[2])
+        } catch {
+          return badRequest(res, '地址无效')
+        }
+        const fakeReq = await parseRequest(req, m[1] as Api, path)
         const answer = await server.handle(fakeReq)
         if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs))
         return send(res, answer.status, answer.body, answer.contentType)
@@ -75,16 +106,26 @@ export function fakeBackend(): Plugin {
         const what = url.pathname.slice('/__fake/'.length)
         if (what === 'faults' && req.method === 'POST') {
           const buf = await readBody(req)
-          const list = JSON.parse(buf.toString('utf8') || '[]')
-          for (const f of Array.isArray(list) ? list : [list]) server.addFault(f)
+          let list: unknown
+          try {
+            list = JSON.parse(buf.toString('utf8') || '[]')
+          } catch {
+            return badRequest(res, 'faults: not JSON')
+          }
+          for (const f of Array.isArray(list) ? list : [list]) server.addFault(f as Fault)
           return send(res, 200, '{"ok":true}', 'application/json')
         }
         if (what === 'faults' && req.method === 'DELETE') {
           server.clearFaults()
           return send(res, 200, '{"ok":true}', 'application/json')
         }
+        if (what === 'update-offer' && (req.method === 'POST' || req.method === 'DELETE')) {
+          offerUpdate(server.world, req.method === 'POST')
+          return send(res, 200, '{"ok":true}', 'application/json')
+        }
         if (what === 'reset' && req.method === 'POST') {
           server.reset()
+          seedSwitches()
           return send(res, 200, '{"ok":true}', 'application/json')
         }
         if (what === 'log') return send(res, 200, JSON.stringify(server.log.map((r) => ({ ...r, body: redact(r.body) }))), 'application/json')
@@ -114,6 +155,11 @@ export function fakeBackend(): Plugin {
       send(res, 500, JSON.stringify({ code: 0, text: String(e), data: false }), 'application/json')
     })
   }
+}
+
+/** Mounts the fake back-end at /api/ and /internal/ of the app's own origin, in dev and preview alike. */
+export function fakeBackend(): Plugin {
+  const middleware = fakeMiddleware(createFakeServer(), switchesFromEnv())
 
   return {
     name: 'quelmora-fake-backend',

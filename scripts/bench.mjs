@@ -6,7 +6,9 @@
 // it with `vite preview` on a free port (the fake back-end answers inside it), and measures, each run
 // in a fresh browser context (cold cache, empty storage), viewport 375x812:
 //   1. home: navigation start -> the home page's first feed card painted;
-//   2. search: the tap on "预订民宿" -> the first result card of the short-stay results painted.
+//   2. search: the tap on "预订民宿" -> the first result card of the short-stay results painted;
+//   3. installed: as 1, but the app's code is already in the browser's cache (a first visit stands in
+//      for the installation; the reload is measured), as on a phone with the app installed.
 //
 // "Painted" is measured inside the page: a MutationObserver (installed before any page script runs)
 // watches for the card; once it is in the DOM with a layout box, the next animation frame is the frame
@@ -166,6 +168,19 @@ async function homeRun(browser, base) {
   }
 }
 
+async function installedRun(browser, base) {
+  const { context, page } = await newThrottledPage(browser)
+  try {
+    await page.goto(base + HOME_URL, { waitUntil: 'commit' })
+    await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), FEED_CARD), 'home feed card (first visit)')
+    await page.reload({ waitUntil: 'commit' })
+    const card = await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), FEED_CARD), 'home feed card')
+    return { value: card }
+  } finally {
+    await context.close()
+  }
+}
+
 /** Waits out the home page's start-up dialogs, answering each, so the tap lands on the button. */
 async function clearTheWay(page) {
   await page.locator('#splash').waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS })
@@ -281,12 +296,14 @@ async function main() {
     console.log(`Load-time benchmark: production build at ${base}, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} runs each, cold cache`)
     const home = await measure(`1. navigation start -> first feed card painted (${FEED_CARD})`, homeRun, browser, base)
     const search = await measure(`2. tap "${SEARCH_BUTTON_TEXT}" -> first result card painted (${RESULT_CARD})`, searchRun, browser, base)
+    const installed = await measure('3. navigation start -> first feed card painted, code already cached', installedRun, browser, base)
     const met = Number.isFinite(home.median) ? (home.median <= HOME_TARGET_MS ? ', met' : ', not met') : ''
     const splash = median(home.runs.map((r) => r.splash).filter((v) => typeof v === 'number'))
     console.log('\nSummary (medians)')
     console.log(`  first feed card:   ${ms(home.median)}  [target: <= ${(HOME_TARGET_MS / 1000).toFixed(1)} s${met}]`)
     console.log(`  splash closing:    ${ms(splash)}`)
     console.log(`  first result card: ${ms(search.median)}`)
+    console.log(`  first feed card, code cached: ${ms(installed.median)}`)
   } catch (e) {
     console.log(`benchmark not run: ${String(e?.message ?? e).split('\n')[0]}`)
     if (previewErr.trim()) console.log(previewErr.trim())

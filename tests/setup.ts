@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { mswServer, fakeServer } from './harness/msw'
 import { cleanupHarness } from './harness'
-import { preloadFeedback } from '@/platform/browser/feedback'
+import { preloadFeedback } from '@/platform'
 
 beforeAll(async () => {
   mswServer.listen({ onUnhandledRequest: 'error' })

@@ -37,7 +37,7 @@ export interface SeedRoom {
   /** list price of a plain night, yuan */
   money: number
   is_lock: 0 | 1
-  /** price of a month, yuan; 0 when the room is not let by the month */
+  /** price of a month, yuan; 0 when the room has no monthly price (the replies then leave it out) */
   long_money: number
 }
 
@@ -249,8 +249,9 @@ export function seedListings(): ListingsWorld {
       rank: id,
     })
     const count = 2 + (id % 3)
-    // the cheapest kind first, so the first room carries the house's starting price
-    const kinds = Array.from({ length: count }, (_, r) => roomKinds[(id + r * 2) % roomKinds.length]).sort((a, b) => a.add - b.add)
+    // distinct kinds, so a house's rooms are told apart by name; the cheapest first, so the first room
+    // carries the house's starting price
+    const kinds = Array.from({ length: count }, (_, r) => roomKinds[(id + r * 2 + Math.floor(r / 3)) % roomKinds.length]).sort((a, b) => a.add - b.add)
     for (let r = 0; r < count; r++) {
       const kind = kinds[r]
       const lastLong = d.long ? d.long[d.long.length - 1] : 0

@@ -17,15 +17,16 @@ import { seedListings, type ListingsWorld, type SeedHold, type SeedHouse, type S
 //   long stays: cheapest month, 0 when not let by the month), house_room_money (member price), vip_name.
 // - Listing (`house` of the details): the card's address fields, images (list), latitude, longitude (GCJ-02).
 // - ListingRoom (`house_room`): id, title, deputy_title, room_image, money, discount_money (the guest's
-//   member price), vip_name, is_lock, long_money, is_checkin (taken on the asked check-in night),
-//   is_checkin_list (long-stay bookings not yet over: checkin_live_times, checkout_live_times).
+//   member price), vip_name, is_lock, long_money (absent when the room has no monthly price), is_checkin
+//   (taken on the asked check-in night), is_checkin_list (long-stay bookings not yet over: checkin_live_times, checkout_live_times).
 // - `price_list`: one list per room, 60 PriceDay {date, time, price, discount_money, is_checkin} from the
 //   asked check-in day; Friday and Saturday nights cost 20% more.
 // - ListingReviewSummary (`comment`): total, rating, summary, one, comment_list (latest 3, or false).
 //
 // Facts to lean on: house 1's first room (is_lock 1) is booked on the nights today+2 and today+3; house 3's
 // first room is let by the month from today-12 for 30 nights; house 4's first room from today+35 for 31.
-// House 12 has no review; the last 宝鸡 house (16) has no price; house 8 lets by the month at 0.
+// House 12 has no review; the last 宝鸡 house (16) has no price; house 8 is offered for long stays
+// without monthly prices (its card's price is 0, its rooms carry no long_money).
 // A stay occupies the nights d with check-in <= d < check-out.
 
 export const LISTING_PAGE_SIZE = 5
@@ -254,7 +255,8 @@ function roomOut(world: World, room: SeedRoom, grade: number, checkin: string, t
     discount_money: memberPrice(room.money, grade),
     vip_name: vipName(grade),
     is_lock: room.is_lock,
-    long_money: room.long_money,
+    // a room without a monthly price has none to show, rather than a bookable ￥0
+    ...(room.long_money > 0 ? { long_money: room.long_money } : {}),
     is_checkin: bookings.some((b) => b.checkin <= checkin && checkin < b.checkout),
     is_checkin_list: bookings
       .filter((b) => b.kind === 'long' && b.checkout > today)

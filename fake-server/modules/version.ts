@@ -1,13 +1,18 @@
-import { ok, raw, type FakeModule } from '../core.ts'
+import { ok, raw, type FakeModule, type World } from '../core.ts'
 
-// What the demo offers: a newer version whose package is a small dummy file on the app's own origin.
-// Set world.version.offer = false for "no update" (the installed version is answered back).
+// The version the server answers. By default the installed one, so a demo's first minute shows no
+// update popup over the location question; offerUpdate (POST /__fake/update-offer, FAKE_UPDATE_OFFER=1)
+// makes it a newer version whose package is a small dummy file on the app's own origin.
 export const DEMO_PACKAGE_PATH = '/static/demo/app-release.apk'
 const INSTALLED = '2.1.11'
 
+export function offerUpdate(world: World, on = true): void {
+  world.version.offer = on
+}
+
 const version: FakeModule = {
   seed(world) {
-    world.version = { offer: true, latest: '2.2.0', address: DEMO_PACKAGE_PATH }
+    world.version = { offer: false, latest: '2.2.0', address: DEMO_PACKAGE_PATH }
   },
   register(server) {
     server.on('api', 'Version/index/', (_req, world) => {

@@ -1,7 +1,5 @@
 import { startFramework, type StartOptions } from '@/framework'
-import { platform } from '@/platform'
-import { setPreviewHooks } from '@/platform/browser/devices'
-import { preloadFeedback } from '@/platform/browser/feedback'
+import { platform, preloadFeedback, startPlatform } from '@/platform'
 import { coverTop } from '@/framework'
 import { appConfig, tabBar } from './config'
 import { routes } from './routes'
@@ -21,7 +19,10 @@ export function frameworkOptions(): Omit<StartOptions, 'mountTo' | 'app' | 'entr
 }
 
 export async function startApp(mountTo: string | Element): ReturnType<typeof startFramework> {
-  setPreviewHooks({ open: () => coverTop(true), close: () => coverTop(false) })
+  startPlatform({
+    installedVersion: { versionName: appConfig.versionName, versionCode: appConfig.versionCode },
+    preview: { open: () => coverTop(true), close: () => coverTop(false) },
+  })
   const app = await startFramework({
     ...frameworkOptions(),
     mountTo,

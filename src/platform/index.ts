@@ -1,14 +1,22 @@
 import type { Platform } from './types'
 import { createBrowserPlatform } from './browser'
+import { startDevices, type DeviceStart } from './browser/devices'
 
 export type * from './types'
-export { feedbackLog } from './browser/feedback'
+export { preloadFeedback } from './browser/feedback'
 
 /** The one place the services are chosen. Callers read `platform.x` at call time, so a test can swap any service. */
 export const platform: Platform = createBrowserPlatform()
 
 export function installPlatform(overrides: Partial<Platform>): void {
   Object.assign(platform, overrides)
+}
+
+export type PlatformStart = DeviceStart
+
+/** Hands the services what only the app knows (its version, the framework's preview cover); once, at start-up. */
+export function startPlatform(start: PlatformStart): void {
+  startDevices(start)
 }
 
 function isPrimitive(v: unknown): v is string | number | boolean {
@@ -52,14 +60,4 @@ export const storage = {
     const v = platform.storage.get<unknown>(key)
     return Array.isArray(v) ? (v as T[]) : []
   },
-}
-
-export const feedback = {
-  toast: (title: string, icon: 'none' | 'success' | 'error' = 'none', duration?: number, mask?: boolean) =>
-    platform.feedback.toast({ title, icon, duration, mask }),
-  showLoading: (title?: string, mask = true) => platform.feedback.showLoading({ title, mask }),
-  hideLoading: () => platform.feedback.hideLoading(),
-  modal: (opts: Parameters<Platform['feedback']['modal']>[0]) => platform.feedback.modal(opts),
-  actionSheet: (opts: Parameters<Platform['feedback']['actionSheet']>[0]) => platform.feedback.actionSheet(opts),
-  alert: (opts: Parameters<Platform['feedback']['alert']>[0]) => platform.feedback.alert(opts),
 }

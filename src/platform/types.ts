@@ -70,11 +70,6 @@ export interface ModalResult {
   content?: string
 }
 
-export interface FeedbackEvent {
-  kind: 'toast' | 'loading' | 'hideLoading' | 'hideToast' | 'modal' | 'actionSheet' | 'alert'
-  options?: unknown
-}
-
 export interface FeedbackService {
   toast(opts: ToastOptions): void
   hideToast(): void
@@ -165,8 +160,13 @@ export interface DownloadTask {
   abort(): void
 }
 
+export interface InstalledVersion {
+  versionName: string
+  versionCode: number
+}
+
 export interface AppPackageService {
-  installedVersion(): Promise<{ versionName: string; versionCode: number }>
+  installedVersion(): Promise<InstalledVersion>
   download(url: string, onProgress: (p: DownloadProgress) => void): DownloadTask
   /** Resolves when the package is installed; rejects with {errMsg}. */
   install(path: string): Promise<void>

@@ -1,15 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { feedbackLog, installPlatform, type ToastOptions } from '@/platform'
-import { createBrowserPlatform } from '@/platform/browser'
 import { serverCall, quietCall, codePasses, listOf, recordData, type CodeTest } from '@/api/call'
 import type { ClientResult, ServerReply } from '@/api/request'
+import { feedbackLog, toastTitles, useFakeDevices } from '../harness'
 
-const toasts = () => feedbackLog.filter((e) => e.kind === 'toast').map((e) => (e.options as ToastOptions).title)
 const answer = (data: unknown): (() => Promise<ClientResult>) => () => Promise.resolve({ data, status: 200 } as ClientResult)
 
 beforeEach(() => {
-  installPlatform(createBrowserPlatform())
-  feedbackLog.length = 0
+  useFakeDevices()
 })
 
 describe('the page pattern around a server call', () => {
@@ -33,7 +30,7 @@ describe('the page pattern around a server call', () => {
   ])('on %s it fails (%s), toasts and closes the indicator', async (_n, send, failure, toast) => {
     const got = await serverCall(send)
     expect(got).toMatchObject({ ok: false, failure })
-    expect(toasts()).toEqual([toast])
+    expect(toastTitles()).toEqual([toast])
     expect(feedbackLog.map((e) => e.kind).slice(0, 2)).toEqual(['loading', 'hideLoading'])
   })
 
@@ -43,13 +40,13 @@ describe('the page pattern around a server call', () => {
   ])('a reply that lacks what the page reads is a failure, not a success: %s', async (_n, parse) => {
     const got = await serverCall(answer({ code: 1, text: '', data: null }), { parse })
     expect(got).toMatchObject({ ok: false, failure: 'missing' })
-    expect(toasts()).toEqual(['数据请求失败'])
+    expect(toastTitles()).toEqual(['数据请求失败'])
   })
 
   it('hands the parsed value to the page', async () => {
     const got = await serverCall(answer({ code: 1, data: { id: 7 } }), { parse: (r) => recordData<{ id: number }>(r)?.id })
     expect(got).toMatchObject({ ok: true, value: 7 })
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
   })
 
   it.each<[string, Parameters<typeof serverCall>[1], string[]]>([
@@ -58,7 +55,7 @@ describe('the page pattern around a server call', () => {
     ['the msg field', { textField: 'msg' }, ['锁已离线']],
   ])('a refusal can say %s', async (_n, opts, shown) => {
     await serverCall(answer({ code: 0, text: '', msg: '锁已离线' }), opts)
-    expect(toasts()).toEqual(shown)
+    expect(toastTitles()).toEqual(shown)
   })
 
   it('the quiet form shows no indicator and no toast, whatever happens', async () => {

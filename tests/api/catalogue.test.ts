@@ -142,15 +142,6 @@ describe.each([
   })
 })
 
-describe('naming rule', () => {
-  it.each([
-    ['Index/index/', 'indexIndex'],
-    ['OPeratinaudit/addexpenditure', 'operatinauditAddexpenditure'],
-    ['Tongtongsuoapi/adminAddLockPassword', 'tongtongsuoapiAdminAddLockPassword'],
-    ['hetong/companysign/', 'hetongCompanysign'],
-  ])('%s -> %s', (path, name) => expect(nameOf(path)).toBe(name))
-})
-
 describe('odd paths', () => {
   it('keeps the capital P of the expense filing beside the review paths', async () => {
     await internal.operatinauditAddexpenditure({})

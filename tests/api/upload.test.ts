@@ -1,29 +1,23 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { installPlatform, feedbackLog, type ToastOptions } from '@/platform'
-import { createBrowserPlatform } from '@/platform/browser'
-import { createFakePlatformDevices, fakePickedFile } from '@/platform/fake'
+import { fakePickedFile, type FakeDeviceControl } from '@/platform/fake'
 import { pickAndUpload, uploadEndpoint } from '@/api/upload'
 import { fileUrls } from '@/api/files'
 import { getConfig } from '@/utils/config'
-import { replyWith, failWith } from '../harness'
+import { replyWith, failWith, feedbackLog, toastTitles, useFakeDevices } from '../harness'
 import { fakeServer } from '../harness/msw'
 
-let devices: ReturnType<typeof createFakePlatformDevices>
-const toasts = () => feedbackLog.filter((e) => e.kind === 'toast').map((e) => (e.options as ToastOptions).title)
-
+let device: FakeDeviceControl
 beforeEach(() => {
-  devices = createFakePlatformDevices()
-  installPlatform({ ...createBrowserPlatform(), ...devices.services })
-  feedbackLog.length = 0
+  device = useFakeDevices()
 })
 
 describe('image upload', () => {
   it('uploads each picked file as the single field "file" to the upload endpoint and appends the stored paths', async () => {
-    devices.control.media.nextFiles = [fakePickedFile('a.png'), fakePickedFile('b.png')]
+    device.media.nextFiles = [fakePickedFile('a.png'), fakePickedFile('b.png')]
     const paths = ['uploads/old.png']
     await pickAndUpload(paths)
     expect(uploadEndpoint()).toBe(getConfig().apiUrl + 'internal/Upload/index')
-    expect(devices.control.callsOf('media', 'chooseImages')[0].args[0]).toMatchObject({ count: 2 })
+    expect(device.callsOf('media', 'chooseImages')[0].args[0]).toMatchObject({ count: 2 })
     expect(paths).toHaveLength(3)
     expect(paths.slice(1).every((p) => p.startsWith('uploads/'))).toBe(true)
     expect(fakeServer.files.size).toBe(2)
@@ -32,8 +26,8 @@ describe('image upload', () => {
   it('refuses a fourth picture without opening the picker', async () => {
     const paths = ['1', '2', '3']
     await pickAndUpload(paths)
-    expect(toasts()).toEqual(['最多上传3张图片'])
-    expect(devices.control.callsOf('media', 'chooseImages')).toHaveLength(0)
+    expect(toastTitles()).toEqual(['最多上传3张图片'])
+    expect(device.callsOf('media', 'chooseImages')).toHaveLength(0)
   })
 
   it.each([
@@ -42,22 +36,22 @@ describe('image upload', () => {
     ['a body that is not JSON', '<html>502</html>', '上传失败'],
   ])('keeps the list and tells why on %s', async (_n, reply, toast) => {
     replyWith('Upload/index', reply, { api: 'internal' })
-    devices.control.media.nextFiles = [fakePickedFile()]
+    device.media.nextFiles = [fakePickedFile()]
     const paths = ['uploads/kept.png']
     await pickAndUpload(paths)
     expect(paths).toEqual(['uploads/kept.png'])
-    expect(toasts()).toEqual([toast])
+    expect(toastTitles()).toEqual([toast])
   })
 
   it('shows nothing and keeps the list when the upload gets no answer, or the picker is cancelled', async () => {
     failWith('Upload/index', 'internal')
-    devices.control.media.nextFiles = [fakePickedFile()]
+    device.media.nextFiles = [fakePickedFile()]
     const paths: string[] = []
     await pickAndUpload(paths)
-    devices.control.media.nextFiles = { errMsg: 'chooseImage:fail cancel' }
+    device.media.nextFiles = { errMsg: 'chooseImage:fail cancel' }
     await pickAndUpload(paths)
     expect(paths).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
     expect(feedbackLog.filter((e) => e.kind === 'loading').length).toBe(feedbackLog.filter((e) => e.kind === 'hideLoading').length)
   })
 

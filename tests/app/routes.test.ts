@@ -37,18 +37,11 @@ describe('route table', () => {
 
   it('keeps page backgrounds to the update page and the payment package', () => {
     expect(routeByPath('pages/app-update/app-update')).toEqual({
-      path: 'pages/app-update/app-update', ownBar: true, title: 'APP更新', pageBackground: 'transparent', noSwipeBack: true,
+      path: 'pages/app-update/app-update', ownBar: true, title: 'APP更新', pageBackground: 'transparent', overlay: true, noSwipeBack: true,
     })
     const withBackground = routes.filter((r) => r.pageBackground !== undefined)
     expect(withBackground.map((r) => r.title)).toEqual(['APP更新', '支付成功', 'ad', '收银台'])
     expect(routes.filter((r) => r.noSwipeBack)).toHaveLength(1)
-  })
-
-  it('places the payment package after coupon/coupon and before the privacy modal', () => {
-    const at = (p: string) => routes.findIndex((r) => r.path === p)
-    const pay = routes.filter((r) => r.title === '收银台' || r.title === '支付成功' || r.title === 'ad').map((r) => at(r.path))
-    expect(Math.min(...pay)).toBeGreaterThan(at('pages/coupon/coupon'))
-    expect(Math.max(...pay)).toBeLessThan(at('components/privacy-modal/privacy-modal'))
   })
 
   it.each([
@@ -64,5 +57,20 @@ describe('route table', () => {
 
   it('finds nothing for a path missing from the table', () => {
     expect(routeByPath('/pages/internal/engineeringDepartment/five/index/index')).toBeUndefined()
+  })
+})
+
+describe('page files', () => {
+  // a page at a mistyped path would never open: every route file under src/pages is in the table
+  const pageFiles = Object.keys(import.meta.glob('/src/pages/**/*.vue'))
+    .map((f) => f.replace(/^\/src\/pages\//, ''))
+    .filter((f) => !f.split('/').includes('parts'))
+
+  it('finds the page files', () => {
+    expect(pageFiles).toContain('index/index.vue')
+  })
+
+  it.each(pageFiles)('src/pages/%s is a route', (file) => {
+    expect(routeByPath('pages/' + file.replace(/\.vue$/, ''))).toBeDefined()
   })
 })

@@ -34,6 +34,27 @@ describe('listings back-end', () => {
     expect(ids(await search(createFakeServer(), over))).toEqual(expected)
   })
 
+  it('names the rooms of each house apart', () => {
+    const { houses, rooms } = createFakeServer().world.listings as { houses: Body[]; rooms: Body[] }
+    const repeated = houses.filter((h) => {
+      const titles = rooms.filter((r) => r.house_id === h.id).map((r) => r.title)
+      return new Set(titles).size !== titles.length
+    })
+    expect(repeated.map((h) => h.id)).toEqual([])
+  })
+
+  it('Longorder/details/ leaves long_money out of rooms without a monthly price, as their card says "no price"', async () => {
+    const server = createFakeServer()
+    const rooms = async (id: number): Promise<Body[]> => (await call(server, 'Longorder/details/', { house_id: id })).data.house_room
+    // house 8 is offered for long stays without monthly prices; house 3 has them
+    const unpriced = await rooms(8)
+    expect(unpriced.length).toBeGreaterThan(0)
+    expect(unpriced.filter((r) => 'long_money' in r)).toEqual([])
+    expect((await rooms(3)).map((r) => r.long_money > 0)).toEqual([true, true])
+    const card = (await search(server, { type: 2, long_type: 1, page: 1 })).data.house.find((h: Body) => h.id === 8)
+    expect(card.house_room_original_money).toBe(0)
+  })
+
   it('Product/bookHouse/ counts check-in <= night < check-out, as the price calendar does', async () => {
     const server = createFakeServer()
     const today = todayYmd()

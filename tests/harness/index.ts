@@ -3,12 +3,15 @@ import { createApp, nextTick, type App as VueApp } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { closeDialog, closeToast } from 'vant'
 import { PageHost, configureNavigator, reLaunch, resetNavigator, systemBack, topPage, stack, getCurrentPages, navigationIdle, type FrameworkOptions } from '@/framework'
-import { installPlatform, platform, feedbackLog, type Platform, type SystemInfo, type ToastOptions, type ModalOptions } from '@/platform'
-import { createBrowserPlatform } from '@/platform/browser'
-import { createFakePlatformDevices } from '@/platform/fake'
+import { platform, type Platform, type SystemInfo, type ToastOptions, type ModalOptions } from '@/platform'
 import { frameworkOptions } from '@/app/start'
 import { getConfig } from '@/utils/config'
 import { fakeServer, mswServer } from './msw'
+import { feedbackLog, toastTitles } from './script-feedback'
+import { useFakeDevices } from './devices'
+
+export { feedbackLog, toastTitles } from './script-feedback'
+export { useFakeDevices } from './devices'
 
 const realSetImmediate = globalThis.setImmediate ?? ((fn: () => void) => setTimeout(fn, 0))
 
@@ -100,15 +103,7 @@ export async function openPage(url: string, opts: OpenOptions = {}) {
   }
   for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, JSON.stringify(v))
 
-  const base = createBrowserPlatform()
-  const devices = createFakePlatformDevices()
-  const sys: SystemInfo = { platform: 'android', statusBarHeight: 20, windowWidth: 375, windowHeight: 812, screenWidth: 375, screenHeight: 812, ...opts.system }
-  installPlatform({
-    ...base,
-    ...devices.services,
-    system: { info: () => Promise.resolve(sys), infoSync: () => sys },
-    ...opts.platform,
-  })
+  const device = useFakeDevices({ system: opts.system, platform: opts.platform })
 
   configureNavigator({ ...frameworkOptions(), ...opts.framework } as FrameworkOptions)
   const el = document.createElement('div')
@@ -121,7 +116,7 @@ export async function openPage(url: string, opts: OpenOptions = {}) {
   await settle()
 
   const h = {
-    device: devices.control,
+    device,
     server: fakeServer,
     platform,
     settle,
@@ -185,9 +180,7 @@ export async function openPage(url: string, opts: OpenOptions = {}) {
       systemBack()
       await settle()
     },
-    toasts(): string[] {
-      return feedbackLog.filter((e) => e.kind === 'toast').map((e) => (e.options as ToastOptions).title)
-    },
+    toasts: toastTitles,
     toastEvents(): ToastOptions[] {
       return feedbackLog.filter((e) => e.kind === 'toast').map((e) => e.options as ToastOptions)
     },

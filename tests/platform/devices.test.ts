@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createDeviceServices, setPreviewHooks } from '@/platform/browser/devices'
+import { createDeviceServices, startDevices } from '@/platform/browser/devices'
 import { createFakePlatformDevices, fakePickedFile } from '@/platform/fake'
 
 afterEach(() => {
@@ -105,6 +105,14 @@ describe('app package download', () => {
     await expect(createDeviceServices().appPackage.download('/x.apk', () => {}).done).rejects.toEqual({ errMsg: 'downloadFile:fail Failed to fetch' })
   })
 
+  it('names the installed version the app started the platform with, and fails plainly before', async () => {
+    const { appPackage } = createDeviceServices()
+    await expect(appPackage.installedVersion()).rejects.toEqual({ errMsg: expect.stringMatching(/^getVersion:fail/) })
+    startDevices({ installedVersion: { versionName: '3.0.1', versionCode: 30001 } })
+    await expect(appPackage.installedVersion()).resolves.toEqual({ versionName: '3.0.1', versionCode: 30001 })
+    startDevices(null)
+  })
+
   it('cannot install in a browser, with a code and message for the alert', async () => {
     await expect(createDeviceServices().appPackage.install('blob:x')).rejects.toMatchObject({ errMsg: 'install:fail 当前环境不支持安装应用', code: -1, message: '当前环境不支持安装应用' })
   })
@@ -162,7 +170,7 @@ describe('browser device odds and ends', () => {
 
   it('previews full screen, hiding the page below until closed', async () => {
     const hooks = { open: vi.fn(), close: vi.fn() }
-    setPreviewHooks(hooks)
+    startDevices({ installedVersion: { versionName: '2.1.11', versionCode: 20111 }, preview: hooks })
     let closed = false
     const done = createDeviceServices().media.previewImages(['/a.png', '/b.png'], 1).then(() => (closed = true))
     await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull(), { timeout: 8000 })
@@ -174,7 +182,7 @@ describe('browser device odds and ends', () => {
     await nextTick()
     await done
     expect(hooks.close).toHaveBeenCalledTimes(1)
-    setPreviewHooks({})
+    startDevices(null)
   })
 
   it('fades the splash out and removes it', async () => {

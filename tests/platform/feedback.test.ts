@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { createVantFeedback, feedbackLog } from '@/platform/browser/feedback'
+import { createVantFeedback } from '@/platform/browser/feedback'
 import { settle } from '../harness'
 
 const fb = createVantFeedback()
@@ -34,13 +34,24 @@ describe('feedback', () => {
     expect(await answer).toEqual({ confirm: true, cancel: false, content: '晚点到' })
   })
 
-  it('keeps one loading indicator that any hide closes, and a toast replaces it', () => {
-    feedbackLog.length = 0
+  it('keeps one loading indicator that any hide closes, and a toast replaces it', async () => {
+    // what shows: the toast element of each kind that is on screen
+    const shown = async () => {
+      await settle()
+      return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+        .filter((el) => el.style.display !== 'none')
+        .map((el) => (el.classList.contains('van-toast--loading') ? 'loading' : (el.textContent ?? '').trim()))
+    }
     fb.showLoading({ title: '上传中...' })
     fb.showLoading({ title: '上传中...' })
+    expect(await shown()).toEqual(['loading'])
     fb.hideLoading()
+    expect(await shown()).toEqual([])
     fb.hideLoading()
+    fb.showLoading({ title: '上传中...' })
     fb.toast({ title: '上传失败' })
-    expect(feedbackLog.map((e) => e.kind)).toEqual(['loading', 'loading', 'hideLoading', 'hideLoading', 'toast'])
+    expect(await shown()).toEqual(['上传失败'])
+    fb.hideLoading()
+    expect(await shown()).toEqual(['上传失败'])
   })
 })

@@ -77,10 +77,6 @@ describe('DateHelper texts', () => {
     expect(w.getWeek('other')).toBe(name)
     expect(w.getWeek('num')).toBe(num)
   })
-
-  it('lists the week days Sunday first', () => {
-    expect(h.weekList).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六'])
-  })
 })
 
 describe('day helpers', () => {

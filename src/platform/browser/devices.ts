@@ -1,4 +1,3 @@
-import { appConfig } from '@/app/config'
 import { settings } from '@/app/settings'
 import { createDemoCashier } from './cashier'
 import type {
@@ -9,6 +8,7 @@ import type {
   DocumentService,
   DownloadTask,
   FaceVerifyService,
+  InstalledVersion,
   LauncherService,
   LocationService,
   MediaService,
@@ -30,18 +30,26 @@ export type DeviceServices = Pick<
 
 const fail = (errMsg: string, extra: Partial<TransportFailure> = {}): TransportFailure => ({ errMsg, ...extra })
 
-// ---- preview hooks: the framework hides the page under a full-screen preview, like a native viewer would
+// ---- what only the app knows, given when it starts
 
-let previewHooks: { open?: () => void; close?: () => void } = {}
+export interface DeviceStart {
+  /** This build's version, which the update check compares with the server's. */
+  installedVersion: InstalledVersion
+  /** The framework hides the page under a full-screen preview, as a native viewer would. */
+  preview?: { open(): void; close(): void }
+}
 
-export function setPreviewHooks(hooks: { open?: () => void; close?: () => void }): void {
-  previewHooks = hooks
+let started: DeviceStart | null = null
+
+/** Called once at start-up (null forgets it again, for tests). */
+export function startDevices(start: DeviceStart | null): void {
+  started = start
 }
 
 // ---- location
 
 /** Error texts the location pages look for ("auth deny", "timeout"). */
-export function locationErrMsg(err: { code: number; message?: string }): string {
+function locationErrMsg(err: { code: number; message?: string }): string {
   if (err.code === 1) return 'getLocation:fail auth deny'
   if (err.code === 3) return 'getLocation:fail timeout'
   return `getLocation:fail ${err.message || 'position unavailable'}`
@@ -78,7 +86,7 @@ function createSettingsJump(): SettingsJumpService {
 
 function createPayment(): PaymentService {
   // the cashier covers the page as a trip to the provider's app would (the same hooks as the preview)
-  if (settings.demoCashier) return createDemoCashier(settings.demoCashier, () => previewHooks)
+  if (settings.demoCashier) return createDemoCashier(settings.demoCashier, () => started?.preview ?? {})
   return {
     providers: () => Promise.resolve([]),
     requestPayment: () => Promise.reject(fail('requestPayment:fail 当前环境不支持支付')),
@@ -139,14 +147,14 @@ function createMedia(): MediaService {
       if (!urls.length) return
       const showImagePreview = await loadImagePreview()
       const start = Math.min(Math.max(0, Math.floor(current) || 0), urls.length - 1)
-      previewHooks.open?.()
+      started?.preview?.open()
       await new Promise<void>((resolve) => {
         showImagePreview({
           images: urls,
           startPosition: start,
           loop: true,
           onClose: () => {
-            previewHooks.close?.()
+            started?.preview?.close()
             resolve()
           },
           // passed through to the component's longPress event, which the options type does not list
@@ -268,7 +276,7 @@ function createDocuments(): DocumentService {
 
 function createAppPackage(): AppPackageService {
   return {
-    installedVersion: () => Promise.resolve({ versionName: appConfig.versionName, versionCode: appConfig.versionCode }),
+    installedVersion: () => (started ? Promise.resolve({ ...started.installedVersion }) : Promise.reject(fail('getVersion:fail the platform has not been started'))),
 
     download(url, onProgress): DownloadTask {
       const ctrl = new AbortController()
@@ -390,16 +398,10 @@ function createSplash(): SplashService {
   }
 }
 
-/** When the app was left (ms timestamps), for diagnosis. */
-export const appExits: number[] = []
-
 function createApp(): AppService {
   return {
     isForeground: () => document.visibilityState === 'visible',
-    exit() {
-      appExits.push(Date.now())
-      history.back()
-    },
+    exit: () => history.back(),
   }
 }
 

@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { showToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import type { FeedbackEvent, FeedbackService, ModalResult } from '../types'
+import type { FeedbackService, ModalResult } from '../types'
 
 // Dialogs and sheets are rarer than toasts: they load on first use, off the start-up path.
 async function dialogKit() {
@@ -19,37 +19,28 @@ export async function preloadFeedback(): Promise<void> {
   await Promise.all([dialogKit(), sheetKit()])
 }
 
-/** Every call, in order: tests read toasts, modals and sheets from here. */
-export const feedbackLog: FeedbackEvent[] = []
-
 export function createVantFeedback(): FeedbackService {
   let loadingOpen = false
-  const log = (kind: FeedbackEvent['kind'], options?: unknown) => feedbackLog.push({ kind, options })
 
   return {
     toast(opts) {
-      log('toast', opts)
       loadingOpen = false
       const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
       showToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: !!opts.mask, wordBreak: 'break-word' })
     },
     hideToast() {
-      log('hideToast')
       loadingOpen = false
       closeToast()
     },
     showLoading(opts = {}) {
-      log('loading', opts)
       loadingOpen = true
       showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0, loadingType: 'spinner' })
     },
     hideLoading() {
-      log('hideLoading')
       if (loadingOpen) closeToast()
       loadingOpen = false
     },
     async modal(opts): Promise<ModalResult> {
-      log('modal', opts)
       const input = ref('')
       const showCancel = opts.showCancel !== false
       const { showDialog, Field } = await dialogKit()
@@ -62,7 +53,7 @@ export function createVantFeedback(): FeedbackService {
           showCancelButton: showCancel,
           confirmButtonText: opts.confirmText ?? '确定',
           cancelButtonText: opts.cancelText ?? '取消',
-          confirmButtonColor: opts.confirmColor ?? '#ee7f00',
+          confirmButtonColor: opts.confirmColor ?? 'var(--q-brand)',
           cancelButtonColor: opts.cancelColor ?? '#000000',
           messageAlign: 'center',
         })
@@ -72,7 +63,6 @@ export function createVantFeedback(): FeedbackService {
       }
     },
     async actionSheet(opts) {
-      log('actionSheet', opts)
       const { ActionSheet } = await sheetKit()
       return new Promise<number>((resolve) => {
         const host = document.createElement('div')
@@ -109,9 +99,8 @@ export function createVantFeedback(): FeedbackService {
       })
     },
     async alert(opts) {
-      log('alert', opts)
       const { showDialog } = await dialogKit()
-      await showDialog({ title: opts.title || undefined, message: opts.content, confirmButtonText: opts.buttonText ?? '确定', confirmButtonColor: '#ee7f00' }).catch(() => undefined)
+      await showDialog({ title: opts.title || undefined, message: opts.content, confirmButtonText: opts.buttonText ?? '确定', confirmButtonColor: 'var(--q-brand)' }).catch(() => undefined)
     },
   }
 }

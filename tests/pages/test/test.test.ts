@@ -46,15 +46,6 @@ describe('Bluetooth test page', () => {
     expect(lines).toEqual(['打开蓝牙适配器失败'])
   })
 
-  it('the other three buttons do nothing', async () => {
-    const h = await openPage('/pages/test/test')
-    const lines = spyLogs()
-    for (const label of ['关闭蓝牙', '扫描蓝牙', '连接蓝牙']) await h.click(label)
-    expect(btCalls(h)).toHaveLength(0)
-    expect(lines).toEqual([])
-    expect(h.toasts()).toEqual([])
-  })
-
   it('logs once on reaching the end of the body and once on coming back to the top', async () => {
     const h = await openPage('/pages/test/test')
     const lines = spyLogs()

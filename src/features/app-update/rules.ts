@@ -1,6 +1,6 @@
-import { navigateTo, buildUrl } from '@/framework'
-import { platform, storage } from '@/platform'
 import { settings } from '@/app/settings'
+
+// The rules the update popup, the update check and the update page share: versions, package addresses, texts.
 
 /** An update as the update page and `checkAppUpdate` take it. */
 export interface UpdateRecord {
@@ -17,8 +17,16 @@ export interface UpdateRecord {
   note?: string
 }
 
-export const UP_TO_DATE = '已经是最新版本了'
-export const UPDATE_PAGE = 'pages/app-update/app-update'
+/** The update page's `updata_info`: a JSON record, else null. */
+export function parseUpdateRecord(text: string | undefined): UpdateRecord | null {
+  if (!text) return null
+  try {
+    const v: unknown = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as UpdateRecord) : null
+  } catch {
+    return null
+  }
+}
 
 function versionParts(v: string): (number | null)[] {
   // a fifth part and beyond carry no meaning
@@ -98,16 +106,6 @@ export function isExternalUrlAllowed(url: string): boolean {
   }
 }
 
-/** Opens a non-package address outside the app; false when it cannot be opened. */
-export async function openOutside(url: string): Promise<boolean> {
-  if (!isExternalUrlAllowed(url)) return false
-  try {
-    return await platform.launcher.openExternal(url)
-  } catch {
-    return false
-  }
-}
-
 /** The platform's error code and message of a failed installation. */
 export function installFailureText(e: unknown): string {
   const err = (e ?? {}) as { code?: unknown; message?: unknown; errMsg?: unknown }
@@ -117,59 +115,3 @@ export function installFailureText(e: unknown): string {
 }
 
 export const bytesToMb = (bytes: number): string => (bytes / 1024 / 1024).toFixed(2)
-
-// The home page asks at its creation and again at its load; one check per app start is enough.
-let startupCheck: 'idle' | 'running' | 'done' = 'idle'
-
-/** Claims the one update check of this app start; false when it already ran or is running. */
-export function claimStartupCheck(): boolean {
-  if (startupCheck !== 'idle') return false
-  startupCheck = 'running'
-  return true
-}
-
-/** Ends the claimed check: `answered` false (no reply at all) lets a later call try again. */
-export function finishStartupCheck(answered: boolean): void {
-  startupCheck = answered ? 'done' : 'idle'
-}
-
-/** For tests: a fresh app start. */
-export function resetStartupCheck(): void {
-  startupCheck = 'idle'
-}
-
-async function installedVersion(): Promise<string> {
-  return (await platform.appPackage.installedVersion()).versionName
-}
-
-function silentInstall(url: string): void {
-  // nothing is shown on this road, so a refused or failed package is simply not installed
-  if (!isAllowedUpdateUrl(url)) return
-  const href = resolveUpdateUrl(url)!
-  const task = platform.appPackage.download(href, () => undefined)
-  task.done.then(
-    (r) => {
-      if (r.status === 200) platform.appPackage.install(r.path).catch(() => undefined)
-    },
-    () => undefined,
-  )
-}
-
-/**
- * Compares an update record with the installed version and acts on it. Resolves with a message for
- * a toast ("" for none); when it opens the update page the promise stays pending.
- */
-export async function checkAppUpdate(record: UpdateRecord, mode: 0 | 1 = 0): Promise<{ msg: string }> {
-  const current = await installedVersion()
-  if (!isNewerVersion(record.version, current)) return { msg: UP_TO_DATE }
-  const url = String(record.now_url ?? '')
-  if (url.endsWith('.wgt') && Number(record.silent) === 1) {
-    if (mode === 1) return { msg: UP_TO_DATE }
-    silentInstall(url)
-    return { msg: '' }
-  }
-  const ignored = storage.text('update_ignore') || '0.0.0'
-  if (mode === 0 && ignored === record.version && record.force === 0) return { msg: '' }
-  await navigateTo({ url: buildUrl(UPDATE_PAGE, { updata_info: JSON.stringify(record) }) })
-  return new Promise<{ msg: string }>(() => undefined)
-}

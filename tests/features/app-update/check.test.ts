@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
-import { openPage } from '../harness'
+import { openPage } from '../../harness'
 import { routes } from '@/app/routes'
 import { pageLoaders } from '@/app/pages'
 import { settings } from '@/app/settings'
-import { checkAppUpdate, isAllowedUpdateUrl, isNewerVersion, type UpdateRecord } from '@/utils/app-update-check'
+import { checkAppUpdate } from '@/features/app-update/check'
+import { isAllowedUpdateUrl, isNewerVersion, type UpdateRecord } from '@/features/app-update/rules'
 
 describe('isNewerVersion(server, installed)', () => {
   it.each([

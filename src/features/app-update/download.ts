@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import type { DownloadProgress } from '@/platform'
-import { installFailureText, isAllowedUpdateUrl, isPackageUrl, openOutside, resolveUpdateUrl } from './app-update-check'
+import { singleFlight } from '@/utils/single-flight'
+import { installFailureText, isAllowedUpdateUrl, isExternalUrlAllowed, isPackageUrl, resolveUpdateUrl } from './rules'
 
 export interface UpdateDownloadTexts {
   /** Title of the waiting indicator while the package downloads. */
@@ -14,12 +15,21 @@ export interface UpdateDownloadTexts {
   hideLoadingOnProgress?: boolean
 }
 
+/** Opens a non-package address outside the app; false when it cannot be opened. */
+async function openOutside(url: string): Promise<boolean> {
+  if (!isExternalUrlAllowed(url)) return false
+  try {
+    return await platform.launcher.openExternal(url)
+  } catch {
+    return false
+  }
+}
+
 /**
  * The download and installation of an update package, shared by the update popup and the update page.
  * `downstatus`: 0 buttons, 1 started, 3 receiving, 4 installing.
  */
 export function useUpdateDownload(texts: UpdateDownloadTexts) {
-  const downing = ref(false)
   const downstatus = ref(0)
   const received = ref(0)
   /** The last total the platform reported; 0 while unknown. */
@@ -30,9 +40,10 @@ export function useUpdateDownload(texts: UpdateDownloadTexts) {
   const busy = ref(false)
   const feedback = () => platform.feedback
   let waiting = false
+  // a page opened outside the app ends this update: further taps do nothing
+  let leftApp = false
 
   function backToButtons(): void {
-    downing.value = false
     downstatus.value = 0
     busy.value = false
   }
@@ -101,16 +112,13 @@ export function useUpdateDownload(texts: UpdateDownloadTexts) {
     await install(result.path)
   }
 
-  /** A package is downloaded and installed; any other address is opened outside the app. */
-  async function start(url: string): Promise<void> {
-    if (downing.value) return
-    downing.value = true
-    if (isPackageUrl(url)) {
-      await download(url)
-      return
-    }
+  /** A package is downloaded and installed; any other address is opened outside the app. One at a time. */
+  const start = singleFlight(async (url: string): Promise<void> => {
+    if (leftApp) return
+    if (isPackageUrl(url)) return download(url)
+    leftApp = true
     if (!(await openOutside(url))) feedback().toast({ title: '打开错误', icon: 'none' })
-  }
+  })
 
-  return { downing, downstatus, received, total, schedule, busy, start }
+  return { downstatus, received, total, schedule, busy, start }
 }
