@@ -4,6 +4,7 @@ import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
 import { dayText } from '@/utils/location'
 import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, type CustomerAccount } from '@fake/modules/account'
+import { walletScenarios, walletWrites } from './wallet-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -40,6 +41,8 @@ export interface Scenario {
    */
   storage: () => Record<string, unknown>
   states?: SweepState[]
+  /** Failure words the page shows by design when nothing has failed (a sample status "开票失败"). */
+  designWords?: string[]
 }
 
 // nights every room of listing 7 has free in the seeded world
@@ -106,6 +109,7 @@ export const scenarios: Record<string, Scenario> = {
     storage: guest,
   },
   'pages/test/test': { storage: guest },
+  ...walletScenarios,
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
@@ -232,4 +236,5 @@ export const writes: WriteAction[] = [
     succeeded: (h, since) => toastSince(h, since, /成功/),
     readsData: false,
   },
+  ...walletWrites,
 ]

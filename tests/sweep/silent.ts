@@ -1,6 +1,7 @@
 // The calls whose failure a page shows nobody, because that is the behaviour specified for it, each
 // with what the page does instead. The sweep checks everything else about these cells.
 import type { FaultName } from '../harness/faults'
+import { walletSilent } from './wallet-scenarios'
 
 export interface SilentCall {
   route: string
@@ -29,6 +30,7 @@ export const silentAsSpecified: SilentCall[] = [
     faults: ['no data'],
     reason: 'no data reads as no password of its own: initial password sent',
   },
+  ...walletSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {

@@ -207,14 +207,14 @@ describe('updating a title', () => {
   it.each<[string, (h: Harness) => void]>([
     ['a reply without a record', (h) => h.reply(INFO, { code: 1, text: '', data: false })],
     ['no answer', (h) => h.networkError(INFO)],
-  ])('%s leaves the form empty; "确定" stops at the required fields', async (_, fault) => {
+  ])('%s leaves the form empty and says so; "确定" stops at the required fields', async (_, fault) => {
     const h = await open('/pages/users/invoice/titles')
     fault(h)
     await h.click('[data-title="1"]')
     expect(field(h, 'name').value).toBe('')
-    expect(h.toasts()).toEqual([])
+    expect(h.toastEvents()).toEqual([{ title: '数据请求失败', icon: 'error' }])
     await h.click('确定')
-    expect(h.toasts()).toEqual(['必填项不能为空'])
+    expect(h.toasts()).toEqual(['数据请求失败', '必填项不能为空'])
     expect(h.requests(SAVE)).toHaveLength(0)
   })
 

@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import type { Harness } from '../../../harness'
+import { feedbackLog, type Harness } from '../../../harness'
 import { fakeServer, mswServer } from '../../../harness/msw'
-import { feedbackLog } from '@/platform'
 import { balanceText, DEPOSIT, entry, entryRows, openWallet, popupShown, scrollBoxToEnd, SUMMARY, summaryReply, WITHDRAW, type Body } from './fixtures'
 
 const summaries = (h: Harness) => h.requests(SUMMARY).map((r) => r.body)
