@@ -6,7 +6,8 @@ import cities from './cities.ts'
 import listings from './listings.ts'
 import booking from './booking.ts'
 import centre from './centre.ts'
-import centreWallet from './centre-wallet.ts'
+import wallet from './wallet.ts'
+import invoices from './invoices.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, centre, centreWallet]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, centre, wallet, invoices]

@@ -283,7 +283,7 @@ export async function opensClean(run: RouteRun): Promise<string[]> {
     }
     if (!h.route()) problems.push('no page on screen')
     problems.push(...restProblems(h, { ...look0(), layers: run.clean.layers }))
-    const words = [...failureWords(), ...feedbackTexts().filter((t) => new RegExp(FAILURE_WORDS.source).test(t))]
+    const words = [...failureWords(), ...feedbackTexts().filter((t) => new RegExp(FAILURE_WORDS.source).test(t))].filter((w) => !sc.designWords?.includes(w))
     if (words.length) problems.push(`shows a failure without any fault ("${words[0]}")`)
   })
 }

@@ -6,6 +6,7 @@ import { dayText } from '@/features/city/location'
 import { ok } from '@fake/index'
 import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, type CustomerAccount } from '@fake/modules/account'
 import { createOrder, findOrder, money } from '@fake/modules/booking'
+import { walletScenarios, walletWrites } from './wallet-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -44,6 +45,8 @@ export interface Scenario {
    */
   storage: () => Record<string, unknown>
   states?: SweepState[]
+  /** Failure words the page shows by design when nothing has failed (a sample status "开票失败"). */
+  designWords?: string[]
 }
 
 // nights every room of listing 7 has free in the seeded world
@@ -172,6 +175,7 @@ export const scenarios: Record<string, Scenario> = {
       },
     ],
   },
+  ...walletScenarios,
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
@@ -375,4 +379,5 @@ export const writes: WriteAction[] = [
     succeeded: (h, since) => toastSince(h, since, /成功/),
     readsData: false,
   },
+  ...walletWrites,
 ]

@@ -1,6 +1,7 @@
 // The calls whose failure a page shows nobody, because that is the behaviour specified for it, each
 // with what the page does instead. The sweep checks everything else about these cells.
 import type { FaultName } from '../harness/faults'
+import { walletSilent } from './wallet-scenarios'
 
 export interface SilentCall {
   route: string
@@ -55,6 +56,7 @@ export const silentAsSpecified: SilentCall[] = [
     faults: ['no answer' as const],
     reason: 'a staff check without an answer writes nothing and opens nothing; the tap can be repeated',
   })),
+  ...walletSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {

@@ -101,7 +101,8 @@ describe('user centre: logged in', () => {
   })
 
   it('an entry whose page the app does not hold yet says "暂未对外开放"', async () => {
-    const h = await openCentre(guest)
+    const { 'pages/users/wallet/wallet': _wallet, ...others } = withPages(HOME).pages
+    const h = await openCentre(guest, { pages: others })
     await h.click('钱包')
     expect(h.toastEvents()).toEqual([{ title: '暂未对外开放', icon: 'none' }])
     expect(h.routes()).toEqual(['pages/user/index'])
