@@ -17,6 +17,8 @@ export function uploadEndpoint(address: string = INTERNAL_UPLOAD): string {
 export interface UploadOptions {
   /** where the file goes, below the server root; the internal upload when absent */
   address?: string
+  /** toasted when no answer comes (nothing is told when absent) */
+  lostText?: string
 }
 
 /** Uploads one file as the single form field "file"; resolves with its stored path, or null after telling the user why. */
@@ -28,6 +30,7 @@ export async function uploadImage(file: Blob, name?: string, opts: UploadOptions
     raw = await platform.http.upload(uploadEndpoint(opts.address), file, { name: 'file', fileName: name, timeout: appConfig.timeouts.upload })
   } catch {
     fb.hideLoading()
+    if (opts.lostText) fb.toast({ title: opts.lostText, icon: 'none' })
     return null
   }
   fb.hideLoading()

@@ -35,7 +35,8 @@ export const landlordOrder = (body: { orders_id: Id }) => post<LandlordOrderDeta
  * Uploads a contract picture (a signature, a power of attorney) as the single field "file";
  * resolves with its stored path relative to the server root, or null after telling why.
  */
-export const uploadContractImage = (file: Blob, name?: string) => uploadImage(file, name, { address: CONTRACT_UPLOAD })
+export const uploadContractImage = (file: Blob, name?: string, opts: { lostText?: string } = {}) =>
+  uploadImage(file, name, { ...opts, address: CONTRACT_UPLOAD })
 
 export interface ContractQuery {
   users_id: Id

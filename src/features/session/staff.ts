@@ -134,3 +134,9 @@ export function staffRole(): string {
 export function staffText(key: StaffKey): string {
   return storage.text(key)
 }
+
+/** A staff key's value as stored, for request bodies (`company_id` from `c_company_id`); "" when absent. */
+export function staffValue(key: StaffKey): string | number {
+  const v = storage.scalar(key)
+  return typeof v === 'boolean' ? '' : v
+}
