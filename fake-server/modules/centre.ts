@@ -40,8 +40,7 @@ function summaryOf(world: World, u: CustomerAccount) {
     points: acc.points,
     coupon_count: bookingOf(world).coupons.filter((c) => c.users_id === id && c.status === 1).length,
     collect_count: listingsOf(world).favourites.filter((f) => f.users_id === id).length,
-    // no landlord among the demo accounts
-    users_types: 1,
+    users_types: u.users_types ?? 1,
   }
 }
 
