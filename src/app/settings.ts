@@ -31,6 +31,8 @@ export const settings = {
   promoVideoPath: read('VITE_PROMO_VIDEO_PATH', 'uploads/video/brand.mp4'),
   /** The operating company's rights notice, in the footers of the user centre and the about page. */
   rightsNotice: read('VITE_RIGHTS_NOTICE', '© 2026 Quelmora 民宿 版权所有'),
+  /** The arbitration commission both owner contracts name for disputes. */
+  arbitrationCommission: read('VITE_ARBITRATION_COMMISSION', '西安仲裁委员会'),
   initialPassword: read('VITE_INITIAL_PASSWORD', '123456'),
   placeholderDisplayName: read('VITE_PLACEHOLDER_DISPLAY_NAME', '138****0000'),
   /**
