@@ -32,7 +32,8 @@ export interface FakeDeviceControl {
   clipboard: { value: string }
   phone: { dialled: string[] }
   launcher: { installedSchemes: string[]; opened: string[] }
-  documents: { fails: boolean; opened: string[] }
+  /** `download`: the status a download ends with, or a lost answer (`fails`). */
+  documents: { fails: boolean; opened: string[]; download: { status: number; fails: boolean } }
   appPackage: {
     version: { versionName: string; versionCode: number }
     /** Progress reports in order, then the final status; `stepMs` spaces them on the (fake) clock. */
@@ -52,6 +53,7 @@ export function fakePickedFile(name = 'photo.png', type = 'image/png'): PickedFi
   return { file: new Blob(['fake image'], { type }), name, path: `blob:fake/${name}` }
 }
 
+const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1)
 const isFailure = (v: unknown): v is TransportFailure => typeof v === 'object' && v !== null && 'errMsg' in v
 const wait = (ms?: number) => (ms ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve())
 
@@ -69,7 +71,7 @@ export function createFakePlatformDevices(): { services: DeviceServices; control
     clipboard: { value: '' },
     phone: { dialled: [] },
     launcher: { installedSchemes: [], opened: [] },
-    documents: { fails: false, opened: [] },
+    documents: { fails: false, opened: [], download: { status: 200, fails: false } },
     appPackage: {
       version: { versionName: '2.1.11', versionCode: 20111 },
       download: {
@@ -192,6 +194,12 @@ export function createFakePlatformDevices(): { services: DeviceServices; control
         log('documents', 'open', url, fileType)
         if (control.documents.fails) throw { errMsg: 'openDocument:fail' }
         control.documents.opened.push(url)
+      },
+      async download(url) {
+        log('documents', 'download', url)
+        const { status, fails } = control.documents.download
+        if (fails) throw { errMsg: 'downloadFile:fail' }
+        return { status, path: status === 200 ? `blob:fake/${fileName(url)}` : '' }
       },
     },
     appPackage: {

@@ -147,6 +147,11 @@ export interface LauncherService {
 export interface DocumentService {
   /** Downloads a document and opens it; rejects with {errMsg}. */
   open(url: string, fileType?: string): Promise<void>
+  /**
+   * Downloads a file: the HTTP status and, for a 200 answer, a local address of the file to hand
+   * to `open`; rejects with {errMsg} when no answer comes.
+   */
+  download(url: string): Promise<{ status: number; path: string }>
 }
 
 export interface DownloadProgress {

@@ -10,3 +10,5 @@ export const emptyStateImage = '/static/zanwushuju.png'
 export const memberBenefitIcon = '/static/home/user1.png'
 /** The brand's logo as the avatar of the dashboard headers. */
 export const headerAvatarImage = '/static/logo.png'
+/** Beside the texts that wait for the staff to upload something. */
+export const waitingUploadImage = '/static/dengdaishangchuan.png'

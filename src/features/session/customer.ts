@@ -37,6 +37,11 @@ export function customerPhone(): string {
   return storage.text('phone')
 }
 
+/** The avatar's stored path, relative to the server root; "" when there is none. */
+export function customerPicture(): string {
+  return storage.text('picture')
+}
+
 /** The member code, shown as the card number. */
 export function customerMemberCode(): string {
   return storage.text('only_code')

@@ -281,6 +281,25 @@ function createDocuments(): DocumentService {
       if (!u || (u.protocol !== 'https:' && u.origin !== location.origin)) throw fail('openDocument:fail unsupported address')
       window.open(u.href, '_blank', 'noopener')
     },
+    async download(url) {
+      let res: Response
+      try {
+        res = await fetch(url)
+      } catch (e) {
+        throw fail(`downloadFile:fail ${e instanceof Error ? e.message : String(e)}`)
+      }
+      if (res.status !== 200) return { status: res.status, path: '' }
+      let blob: Blob
+      try {
+        blob = await res.blob()
+      } catch (e) {
+        throw fail(`downloadFile:fail ${e instanceof Error ? e.message : String(e)}`)
+      }
+      // a local copy of this origin, which the new tab opens; kept a while so that tab can load it
+      const path = URL.createObjectURL(blob)
+      setTimeout(() => URL.revokeObjectURL(path), 600000)
+      return { status: 200, path }
+    },
   }
 }
 
