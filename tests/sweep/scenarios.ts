@@ -7,6 +7,7 @@ import { ok } from '@fake/index'
 import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, type CustomerAccount } from '@fake/modules/account'
 import { createOrder, findOrder, money } from '@fake/modules/booking'
 import { walletScenarios, walletWrites } from './wallet-scenarios'
+import { contractPreviewScenarios } from './contract-preview-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -176,6 +177,7 @@ export const scenarios: Record<string, Scenario> = {
     ],
   },
   ...walletScenarios,
+  ...contractPreviewScenarios,
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
