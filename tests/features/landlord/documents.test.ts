@@ -15,7 +15,8 @@ const documents = [
 ] as const
 
 function draw(doc: (typeof documents)[number][1], record: ContractRecord): VueWrapper {
-  return mount(doc as never, { props: { record, imageBase: BASE } })
+  const props = { record, imageBase: BASE }
+  return doc === LeaseDocument ? mount(LeaseDocument, { props }) : mount(RenovationDocument, { props })
 }
 
 /** The value of the party row marked `name`. */
