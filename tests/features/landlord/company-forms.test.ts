@@ -109,7 +109,7 @@ describe.each(forms)('the company form $name', (f) => {
   it('refuses an incomplete form with "请将信息填写完整", without a dialog', async () => {
     f.prepare?.()
     // a record with nothing stored: the modification forms start empty too
-    replyWith(f.load, (req) => ({ code: 1, data: { id: 1, type: req.type, data_info: {} } }))
+    replyWith(f.load, (req: Record<string, unknown>) => ({ code: 1, data: { id: 1, type: req.type, data_info: {} } }))
     const h = await openForm(f.route, f.query)
     await h.click(f.submit)
     expect(h.toasts().at(-1)).toBe('请将信息填写完整')
