@@ -222,7 +222,8 @@ const landlord: FakeModule = {
     server.on('api', 'hetong/uploadsgin', (req, _world, srv) => {
       if (!req.file) return fail('请选择上传的文件')
       if (!/^image\//.test(req.file.type)) return fail('只能上传图片')
-      const ext = (req.file.name.split('.').pop() || 'png').replace(/[^a-z0-9]/gi, '').slice(0, 5).toLowerCase() || 'png'
+      const named = /\.(png|jpe?g|gif|webp)$/i.exec(req.file.name)?.[1]
+      const ext = (named ?? /^image\/(png|jpeg|gif|webp)$/.exec(req.file.type)?.[1] ?? 'png').toLowerCase().replace('jpeg', 'jpg')
       const path = `uploads/hetong/${Date.now().toString(36)}${(++uploadCounter).toString(36)}.${ext}`
       srv.files.set(path, req.file)
       return ok(path, '上传成功')
