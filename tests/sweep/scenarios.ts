@@ -8,6 +8,7 @@ import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, ty
 import { createOrder, findOrder, money } from '@fake/modules/booking'
 import { walletScenarios, walletWrites } from './wallet-scenarios'
 import { contractPreviewScenarios } from './contract-preview-scenarios'
+import { contractSignScenarios, contractSignWrites } from './contract-sign-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -178,6 +179,7 @@ export const scenarios: Record<string, Scenario> = {
   },
   ...walletScenarios,
   ...contractPreviewScenarios,
+  ...contractSignScenarios,
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
@@ -382,4 +384,5 @@ export const writes: WriteAction[] = [
     readsData: false,
   },
   ...walletWrites,
+  ...contractSignWrites,
 ]

@@ -2,6 +2,7 @@
 // with what the page does instead. The sweep checks everything else about these cells.
 import type { FaultName } from '../harness/faults'
 import { walletSilent } from './wallet-scenarios'
+import { contractSignSilent } from './contract-sign-scenarios'
 
 export interface SilentCall {
   route: string
@@ -57,6 +58,7 @@ export const silentAsSpecified: SilentCall[] = [
     reason: 'a staff check without an answer writes nothing and opens nothing; the tap can be repeated',
   })),
   ...walletSilent,
+  ...contractSignSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
