@@ -53,7 +53,7 @@ export function scenarioOf(route: string): Scenario | undefined {
 const stubPage = defineComponent({ setup: () => () => render('div', { class: 'sweep-stub' }, 'stub') })
 
 /** How long after a request went out everything about it is over: the client's time-out and a margin. */
-const afterRequest = (api: Endpoint['api']) => clientTimeout(api) + 1500
+const afterRequest = (ep: Endpoint | Endpoint['api']) => (typeof ep === 'string' ? clientTimeout(ep) : clientTimeout(ep.api, ep.path)) + 1500
 /** A page left alone this long has done all it does on its own (the first ~2 s of timers, a request's time-out). */
 export const SETTLE_MS = 2500 + afterRequest('api')
 
@@ -303,7 +303,7 @@ export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: F
       from = fakeServer.log.length
       await state.reach(h)
     }
-    await h.advance(at + afterRequest(ep.api))
+    await h.advance(at + afterRequest(ep))
     if (!fakeServer.log.slice(from).some((r) => r.api === ep.api && r.path === ep.path)) {
       problems.push(`${ep.path} was not asked for this time`)
       return
@@ -368,7 +368,7 @@ export async function writeWorks(w: WriteAction): Promise<string[]> {
     const since = h.toasts().length
     const clean = look()
     tapNow(h, w)
-    await h.advance(afterRequest(endpointOf(w).api))
+    await h.advance(afterRequest(endpointOf(w)))
     if (!h.requests(w.endpoint).length) problems.push(`the tap sent no ${w.endpoint}`)
     else if (!w.succeeded(h, since, before)) problems.push('no success without a fault: is the entry out of date?')
     problems.push(...restProblems(h, clean))
@@ -386,7 +386,7 @@ export async function doubleTap(w: WriteAction): Promise<string[]> {
     await h.advance(80)
     // the second tap lands where the first did, if it is still there
     if (control(h, w)) tapNow(h, w)
-    await h.advance(afterRequest(ep.api))
+    await h.advance(afterRequest(ep))
     const sent = fakeServer.log.slice(from).filter((r) => r.api === ep.api && r.path === ep.path).length
     if (sent !== 1) problems.push(`two quick taps sent ${sent} requests`)
   })
@@ -404,7 +404,7 @@ export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellR
     const mark = feedbackTexts().length
     applyFault(ep, fault)
     tapNow(h, w)
-    await h.advance(afterRequest(ep.api))
+    await h.advance(afterRequest(ep))
     if (!h.requests(w.endpoint).length) {
       problems.push(`the tap sent no ${w.endpoint}`)
       return

@@ -8,6 +8,7 @@ import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, ty
 import { createOrder, findOrder, money } from '@fake/modules/booking'
 import { walletScenarios, walletWrites } from './wallet-scenarios'
 import { contractPreviewScenarios } from './contract-preview-scenarios'
+import { landlordScenarios, landlordWrites } from './landlord-scenarios'
 import { contractSignScenarios, contractSignWrites } from './contract-sign-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
@@ -180,6 +181,7 @@ export const scenarios: Record<string, Scenario> = {
   ...walletScenarios,
   ...contractPreviewScenarios,
   ...contractSignScenarios,
+  ...landlordScenarios,
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
@@ -385,4 +387,5 @@ export const writes: WriteAction[] = [
   },
   ...walletWrites,
   ...contractSignWrites,
+  ...landlordWrites,
 ]

@@ -1,6 +1,7 @@
 import { beforeAll, describe, it, expect } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { openPage, replyWith, failWith, type Harness } from '../../../harness'
+import { mswServer } from '../../../harness/msw'
 import { pageLoaders } from '@/app/pages'
 import { getConfig } from '@/api/config'
 import { orderAmount } from '@/features/landlord/dashboard/display'
@@ -105,15 +106,19 @@ describe('the landlord dashboard', () => {
     ['a refusal', () => replyWith(DASHBOARD, { code: 0, text: '请先登录', data: false }), { title: '请先登录', icon: 'none' }],
     ['no answer', () => failWith(DASHBOARD), { title: '数据请求失败', icon: 'error' }],
     ['a reply without data', () => replyWith(DASHBOARD, { code: 1, text: '', data: [] }), { title: '数据请求失败', icon: 'error' }],
-  ])('on %s first, both tabs stay empty and the overview blank', async (_n, fault, toast) => {
+  ])('on %s first, the overview stays blank and both tabs offer to try again, never "暂无数据"', async (_n, fault, toast) => {
     fault()
     const h = await openDashboard()
     expect(h.toastEvents()).toEqual([toast])
     expect(h.loadingOpen()).toBe(false)
     expect(overview(h)).toEqual(['¥总收入', '房屋总数', '总浏览量', '总收藏量'])
-    expect(h.find('.empty')!.textContent).toBe('暂无数据')
+    expect(h.text()).not.toContain('暂无数据')
     await h.click('装修中')
-    expect(h.find('.empty')!.textContent).toBe('暂无数据')
+    expect(h.text()).not.toContain('暂无数据')
+    h.server.clearFaults()
+    mswServer.resetHandlers()
+    await h.click('加载失败，点击重试')
+    expect(cards(h)).toHaveLength(2)
   })
 
   it('shows "暂无数据" for lists the server answers false', async () => {
