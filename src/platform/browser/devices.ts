@@ -278,7 +278,9 @@ function createDocuments(): DocumentService {
   return {
     async open(url) {
       const u = parseUrl(url)
-      if (!u || (u.protocol !== 'https:' && u.origin !== location.origin)) throw fail('openDocument:fail unsupported address')
+      // a local copy (blob:) is of this origin when the address inside it is
+      const origin = u?.protocol === 'blob:' ? parseUrl(u.pathname)?.origin : u?.origin
+      if (!u || (u.protocol !== 'https:' && origin !== location.origin)) throw fail('openDocument:fail unsupported address')
       window.open(u.href, '_blank', 'noopener')
     },
     async download(url) {
