@@ -31,6 +31,8 @@ export const settings = {
   promoVideoPath: read('VITE_PROMO_VIDEO_PATH', 'uploads/video/brand.mp4'),
   initialPassword: read('VITE_INITIAL_PASSWORD', '123456'),
   placeholderDisplayName: read('VITE_PLACEHOLDER_DISPLAY_NAME', '138****0000'),
+  /** The new-year red envelope's pass phrase, compared on the phone; empty: no entry opens it. */
+  redEnvelopePassPhrase: read('VITE_RED_ENVELOPE_PASS_PHRASE', ''),
   /**
    * Address of the demo cashier's payment notice (the fake back-end's /__fake/pay). Set, the browser offers
    * WeChat Pay and Alipay through a clearly labelled demo sheet; empty, it has no payment provider.

@@ -28,6 +28,11 @@ export function customerName(): string {
   return storage.text('usernames')
 }
 
+/** The account's phone as the login keeps it (`username`), sent by the calls that name the account. */
+export function customerUsername(): string {
+  return storage.text('username')
+}
+
 export function customerPhone(): string {
   return storage.text('phone')
 }
