@@ -108,11 +108,15 @@ describe('JSwipeCell', () => {
     const w = await measured(cell())
     const taps: string[] = []
     w.find('.action').element.addEventListener('click', () => taps.push('tap'))
+    const tap = () => w.find<HTMLElement>('.action').element.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
     await drag(w, -80)
-    w.find<HTMLElement>('.action').element.click()
+    tap()
     pointer(w, 'pointerdown', 120)
     pointer(w, 'pointerup', 120)
+    tap()
+    // a keyboard's click after a drag still counts
+    await drag(w, 30)
     w.find<HTMLElement>('.action').element.click()
-    expect(taps).toEqual(['tap'])
+    expect(taps).toEqual(['tap', 'tap'])
   })
 })
