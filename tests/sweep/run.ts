@@ -2,7 +2,8 @@
 // read from storage, and judges one cell (a fault, a double tap, a bad stored value).
 import { expect, vi, type TestContext } from 'vitest'
 import { defineComponent, h as render } from 'vue'
-import { cleanupHarness, openPage, type Harness } from '../harness'
+import { cleanupHarness, feedbackLog, openPage, type Harness } from '../harness'
+import type { ModalOptions, ToastOptions } from '@/platform'
 import { fakeServer, mswServer } from '../harness/msw'
 import { applyFault, clientTimeout, holdAnswers, type Endpoint, type FaultName } from '../harness/faults'
 import { blockingLayers, emptyTexts, loadingShown, recordingStorage, shownText, watchErrors } from '../harness/watch'
@@ -99,8 +100,16 @@ export interface Look {
 const FAILURE_WORDS = /失败|出错|重试|异常|超时|网络/g
 const failureWords = () => Array.from(new Set(shownText().match(FAILURE_WORDS) ?? []))
 
-function feedbackTexts(h: Harness): string[] {
-  return [...h.toasts(), ...h.modals().map((m) => `${m.title ?? ''} ${m.content ?? ''}`.trim())]
+/** Toasts and dialogs in the order they came, so the ones after a mark are the ones a step caused. */
+function feedbackTexts(_h: Harness): string[] {
+  return feedbackLog.flatMap((e) => {
+    if (e.kind === 'toast') return [(e.options as ToastOptions).title]
+    if (e.kind === 'modal') {
+      const m = e.options as ModalOptions
+      return [`${m.title ?? ''} ${m.content ?? ''}`.trim()]
+    }
+    return []
+  })
 }
 
 export function look(h: Harness): Look {
@@ -276,7 +285,8 @@ export async function opensClean(run: RouteRun): Promise<string[]> {
 
 /** One endpoint of a route (or of one of its states) meets one fault. */
 export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: FaultName): Promise<CellResult> {
-  const silent = !!silentFor(run.route, ep.path, fault)
+  const silentEntry = silentFor(run.route, ep.path, fault)
+  const silent = !!silentEntry
   const state = scenarios[run.route].states?.find((s) => s.name === run.state)
   const problems = await watched(async (problems) => {
     const { h } = await openRoute(run.route, { before: state ? undefined : () => applyFault(ep, fault) })
@@ -296,7 +306,7 @@ export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: F
     }
     problems.push(...restProblems(h, run.clean))
     if (!silent && !told(h, run.clean, mark)) problems.push('the guest is not told')
-    for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a failed load`)
+    if (!silentEntry?.endsList) for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a failed load`)
   })
   return { problems, silent }
 }

@@ -4,6 +4,9 @@ import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
 import { dayText } from '@/features/city/location'
 import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, type CustomerAccount } from '@fake/modules/account'
+import { activityStaff } from '@fake/modules/perks'
+import { DEMO_GIFT_CODE, DEMO_GIFT_KEY } from '@fake/modules/perks-seed'
+import { settings } from '@/app/settings'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -106,6 +109,30 @@ export const scenarios: Record<string, Scenario> = {
     storage: guest,
   },
   'pages/test/test': { storage: guest },
+  // the guest's perks
+  'pages/users/points/index': { storage: guest },
+  'pages/users/collect/index': { storage: guest, states: [{ name: 'another kind', reach: (h) => h.click('酒店') }] },
+  'pages/users/browse/index': { storage: guest },
+  // its keeper sees the activity's switches too
+  'pages/users/redEnvelope/redEnvelope': { storage: () => ({ ...CITY, ...keeperSession() }) },
+  'pages/users/coupon/index': { storage: guest },
+  'pages/users/couponRule/couponRule': {
+    storage: () => ({
+      ...guest(),
+      couponInfo: { id: 1, name: '西安满200减30', rebate_money: '30.00', condition_money: '200.00', start_time: '2026-12-19', end_time: '2027-03-26', is_limitation: 2, city_name: { city_name: '西安' } },
+    }),
+  },
+  'pages/activity/index': { storage: guest },
+  'pages/activityDetails/activityDetails': { query: 'id=2', storage: guest },
+  'pages/coupon/coupon': { query: 'pay_money=600', storage: guest },
+  'pages/users/gift/giftList': { storage: guest },
+  'pages/users/gift/index': { storage: guest },
+}
+
+/** The account that keeps the red envelope, logged in. */
+function keeperSession(): Record<string, unknown> {
+  const u = activityStaff(fakeServer.world)!
+  return { id: u.id, usernames: u.usernames, username: u.username, only_code: u.only_code, picture: u.picture }
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
@@ -218,6 +245,64 @@ export const writes: WriteAction[] = [
     succeeded: (h) => h.route() === 'pages/orders/index',
     stubs: ['pages/orders/index'],
     readsData: true,
+  },
+  {
+    route: 'pages/users/collect/index',
+    name: '删除',
+    reach: (h) => h.click('.collect__remove'),
+    tap: '.van-dialog__confirm',
+    endpoint: 'User/deleteCollect/',
+    succeeded: (h, since) => toastSince(h, since, '删除成功'),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/redEnvelope/redEnvelope',
+    name: '拆',
+    async reach(h) {
+      await h.click('.red-envelope__open')
+      await h.type('.van-dialog input', settings.redEnvelopePassPhrase)
+    },
+    tap: '.van-dialog__confirm',
+    endpoint: 'User/userLottery/',
+    succeeded: (h) => !h.find('.red-envelope--state-0'),
+    readsData: true,
+  },
+  {
+    route: 'pages/users/redEnvelope/redEnvelope',
+    name: '关闭活动',
+    tap: '关闭活动',
+    endpoint: 'User/opencompanyActivity/',
+    succeeded: (h, since) => toastSince(h, since, '活动已关闭'),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/redEnvelope/redEnvelope',
+    name: '清除数据',
+    tap: '清除数据',
+    endpoint: 'User/resetLottery/',
+    succeeded: (h, since) => toastSince(h, since, '活动数据已清除'),
+    readsData: false,
+  },
+  {
+    route: 'pages/activityDetails/activityDetails',
+    name: '立即领取',
+    tap: '.activity-details__claim',
+    every: true,
+    endpoint: 'Index/claimCoupon/',
+    succeeded: (h, since) => toastSince(h, since, '领取成功'),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/gift/index',
+    name: '兑换',
+    type: [
+      { selector: 'input[name=giftCode]', value: DEMO_GIFT_CODE },
+      { selector: 'input[name=verificationCode]', value: DEMO_GIFT_KEY },
+    ],
+    tap: '兑换',
+    endpoint: 'Ticket/getTicket',
+    succeeded: (h, since) => toastSince(h, since, /兑换成功/),
+    readsData: false,
   },
   {
     route: 'pages/users/changePassword/changePassword',

@@ -7,6 +7,8 @@ export interface SilentCall {
   endpoint: string
   /** Only these faults are silent; absent: all of them. */
   faults?: FaultName[]
+  /** The fault reads as the list's end, so the list's empty text is the specified answer to it. */
+  endsList?: boolean
   reason: string
 }
 
@@ -27,6 +29,13 @@ export const silentAsSpecified: SilentCall[] = [
     endpoint: 'User/isUsersExistPasswrod/',
     faults: ['no data'],
     reason: 'no data reads as no password of its own: initial password sent',
+  },
+  {
+    route: 'pages/users/gift/giftList',
+    endpoint: 'Ticket/getDeductionCoupon',
+    faults: ['falsy code'],
+    endsList: true,
+    reason: 'a falsy code is the server\'s "no rows left": the list ends, with "暂无礼包" when it holds none',
   },
 ]
 

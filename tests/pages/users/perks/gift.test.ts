@@ -68,6 +68,7 @@ describe('the voucher list', () => {
   it.each([
     ['no answer', () => failWith(LIST)],
     ['a reply whose data is no list', () => replyWith(LIST, ok('none'))],
+    ['a falsy code on an error page', () => replyWith(LIST, refused('服务器开小差了'), { status: 500 })],
   ])('%s: "数据请求失败", never "暂无礼包"', async (_, arrange) => {
     arrange()
     const h = await openList()
