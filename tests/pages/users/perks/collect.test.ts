@@ -95,6 +95,9 @@ describe('favourites', () => {
       await h.answerModal(true)
       expect(h.lastBody(REMOVE)).toEqual({ users_id: guest.id, collect_id: expect.anything() })
       expect(h.toasts()).toContain('删除成功')
+      // nothing covers it
+      const told = feedbackLog.findIndex((e) => e.kind === 'toast' && (e.options as { title: string }).title === '删除成功')
+      expect(feedbackLog.slice(told + 1).filter((e) => e.kind === 'loading' || e.kind === 'toast')).toEqual([])
       expect(h.requests(LIST)[before].body).toEqual({ users_id: guest.id, types: 1, page: 0 })
       expect(houses(h)).not.toContain(first)
       expect(favouriteIds()).not.toContain(first)
