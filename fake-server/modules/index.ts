@@ -4,6 +4,7 @@ import account from './account.ts'
 import version from './version.ts'
 import cities from './cities.ts'
 import listings from './listings.ts'
+import content from './content.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, content]
