@@ -28,6 +28,11 @@ export function customerName(): string {
   return storage.text('usernames')
 }
 
+/** The account's login phone (`username` in request bodies); "" when logged out. */
+export function customerUsername(): string {
+  return storage.text('username')
+}
+
 export function customerPhone(): string {
   return storage.text('phone')
 }
