@@ -90,7 +90,7 @@ describe('answer page', () => {
     const h = await openPage('/pages/users/problem/details?id=101')
     expect(h.toastEvents()).toEqual([toast])
     expect(h.find('.agreement__title')).toBeNull()
-    replyWith(INFO, (req) => ({ code: 1, text: '', data: { title: '问' + req.id, content: '<p>答</p>' } }))
+    replyWith(INFO, (req: Record<string, any>) => ({ code: 1, text: '', data: { title: '问' + req.id, content: '<p>答</p>' } }))
     await h.click('加载失败，点击重试')
     expect(h.find('.agreement__title')?.textContent).toBe('问101')
   })
