@@ -48,6 +48,8 @@ export const NOTE_PICTURES = 10
 export const notePic = (n: number) => `static/demo/note-${((n - 1) % NOTE_PICTURES) + 1}.png`
 
 interface NoteDraft {
+  /** the picture that fits the note */
+  cover: number
   title?: string
   types: NoteCategory
   labels?: string[]
@@ -58,39 +60,39 @@ interface NoteDraft {
 
 // Notes 1..12 are the listings world's (two per city, in city order); they get their content here.
 const seededNotes: Record<number, NoteDraft> = {
-  1: { types: 2, houses: [1, 3, 11], text: ['第一天从钟楼出发，沿东大街步行到城墙南门，租一辆自行车在城墙上骑一圈，傍晚去回民街吃一碗泡馍。', '第二天上午看碑林，下午去大雁塔北广场，晚上的大唐不夜城灯火通明，记得留出时间慢慢走。'] },
-  2: { types: 3, houses: [2, 5, 9], text: ['庭院、青砖、一盏暖灯，是很多人对西安民宿的第一印象。我们挑了几间住过的好房子，照片随手一拍都出片。', '小院适合一家人，城墙根的四合院适合朋友聚会，永兴坊旁的小筑则安静得能听见桂花落下。'] },
-  3: { types: 2, houses: [13, 14], text: ['渭河公园的清晨很适合散步，河风不急不缓。', '午后去中华石鼓园看看青铜器，再尝一碗正宗的臊子面。'] },
-  4: { types: 1, houses: [15, 16], text: ['宝鸡的民宿多在老城区附近，价格实惠，房东热情。', '一家人住整套两居，早上在楼下吃锅盔夹辣子，是最地道的开始。'] },
-  5: { types: 3, houses: [17, 18, 19], text: ['春熙路、太古里一带白天逛街，晚上去九眼桥看灯。', '宽窄巷子里的茶馆一坐就是一下午，掏耳朵的师傅手艺一流。'] },
-  6: { types: 1, houses: [20, 21], text: ['约上三五好友，住进锦里附近的LOFT，晚上一起涮一顿火锅。', '第二天睡到自然醒，楼下就是早茶铺子。'] },
-  7: { types: 2, houses: [25, 26], text: ['环洱海骑行是大理最经典的玩法，从才村出发一路向北。', '傍晚的双廊，天空会被染成粉紫色。'] },
-  8: { types: 3, houses: [27, 28], text: ['古城的民宿几乎家家有院子，三角梅开满墙头。', '推开窗就是苍山，住进来就不想走。'] },
-  9: { types: 2, houses: [30, 31], text: ['清晨的丽江古城游人还少，石板路被洗得发亮。', '束河古镇比大研更安静，适合发呆。'] },
-  10: { types: 1, houses: [32, 33], text: ['玉龙雪山脚下的院子，一家人围炉煮茶。', '孩子们在院子里追着小狗跑，大人们晒太阳聊天。'] },
-  11: { types: 2, houses: [34, 35, 36], text: ['沿北山街走到断桥，西湖的晨雾像一幅水墨画。', '午后去河坊街，尝一口定胜糕。'] },
-  12: { types: 3, houses: [37, 38], text: ['西溪湿地边上的民宿，落地窗外就是芦苇荡。', '秋天来最好，拍照随手都是大片。'] },
+  1: { cover: 1, types: 2, houses: [1, 3, 11], text: ['第一天从钟楼出发，沿东大街步行到城墙南门，租一辆自行车在城墙上骑一圈，傍晚去回民街吃一碗泡馍。', '第二天上午看碑林，下午去大雁塔北广场，晚上的大唐不夜城灯火通明，记得留出时间慢慢走。'] },
+  2: { cover: 8, types: 3, houses: [2, 5, 9], text: ['庭院、青砖、一盏暖灯，是很多人对西安民宿的第一印象。我们挑了几间住过的好房子，照片随手一拍都出片。', '小院适合一家人，城墙根的四合院适合朋友聚会，永兴坊旁的小筑则安静得能听见桂花落下。'] },
+  3: { cover: 4, types: 2, houses: [13, 14], text: ['渭河公园的清晨很适合散步，河风不急不缓。', '午后去中华石鼓园看看青铜器，再尝一碗正宗的臊子面。'] },
+  4: { cover: 2, types: 1, houses: [15, 16], text: ['宝鸡的民宿多在老城区附近，价格实惠，房东热情。', '一家人住整套两居，早上在楼下吃锅盔夹辣子，是最地道的开始。'] },
+  5: { cover: 7, types: 3, houses: [17, 18, 19], text: ['春熙路、太古里一带白天逛街，晚上去九眼桥看灯。', '宽窄巷子里的茶馆一坐就是一下午，掏耳朵的师傅手艺一流。'] },
+  6: { cover: 2, types: 1, houses: [20, 21], text: ['约上三五好友，住进锦里附近的LOFT，晚上一起涮一顿火锅。', '第二天睡到自然醒，楼下就是早茶铺子。'] },
+  7: { cover: 4, types: 2, houses: [25, 26], text: ['环洱海骑行是大理最经典的玩法，从才村出发一路向北。', '傍晚的双廊，天空会被染成粉紫色。'] },
+  8: { cover: 8, types: 3, houses: [27, 28], text: ['古城的民宿几乎家家有院子，三角梅开满墙头。', '推开窗就是苍山，住进来就不想走。'] },
+  9: { cover: 7, types: 2, houses: [30, 31], text: ['清晨的丽江古城游人还少，石板路被洗得发亮。', '束河古镇比大研更安静，适合发呆。'] },
+  10: { cover: 5, types: 1, houses: [32, 33], text: ['玉龙雪山脚下的院子，一家人围炉煮茶。', '孩子们在院子里追着小狗跑，大人们晒太阳聊天。'] },
+  11: { cover: 4, types: 2, houses: [34, 35, 36], text: ['沿北山街走到断桥，西湖的晨雾像一幅水墨画。', '午后去河坊街，尝一口定胜糕。'] },
+  12: { cover: 6, types: 3, houses: [37, 38], text: ['西溪湿地边上的民宿，落地窗外就是芦苇荡。', '秋天来最好，拍照随手都是大片。'] },
 }
 
 // More notes of each city, numbered on from 13.
 const moreNotes: { city_id: number; title: string; draft: NoteDraft }[] = [
-  { city_id: 610100, title: '城墙骑行：十四公里的古城记忆', draft: { types: 2, labels: ['骑行', '古城'], houses: [5, 1], text: ['从南门上城墙，租一辆双人自行车，顺时针骑一圈大约两个小时。', '永宁门的箭楼、含光门的遗址、朱雀门外的车流，一路都是故事。傍晚时分城墙上的灯笼亮起来，最是好看。'] } },
-  { city_id: 610100, title: '永兴坊摔碗酒，年轻人的打卡新地标', draft: { types: 3, labels: ['网红打卡', '美食'], houses: [9, 3], text: ['一碗米酒一饮而尽，再把碗摔个粉碎，图的就是那一声脆响。', '街里还有子长煎饼、biangbiang面和各色陕北小吃，建议空着肚子来。'] } },
-  { city_id: 610100, title: '大唐不夜城夜游指南', draft: { types: 3, labels: ['夜景', '拍照'], houses: [4, 2, 10], text: ['晚上七点以后亮灯，从大雁塔北广场一路向南，全长两公里多。', '不倒翁小姐姐、盛唐密盒都在中段，想拍人少的照片可以十点以后再来。'] } },
-  { city_id: 610100, title: '回民街吃什么：本地人私藏清单', draft: { types: 1, labels: ['美食', '小吃'], houses: [3, 11], text: ['大皮院的腊牛肉夹馍、西羊市的酸梅汤、北院门的灌汤包，一条街吃下来要分三顿。', '人多的时候往巷子深处走，老字号往往藏在里面。'] } },
-  { city_id: 610100, title: '带娃逛陕西历史博物馆', draft: { types: 1, labels: ['亲子', '博物馆'], houses: [12, 7], text: ['提前三天在线预约，上午九点开馆就进去，人最少。', '给孩子准备一本小册子，找找唐三彩骆驼、鎏金舞马衔杯银壶，逛起来更有意思。'] } },
-  { city_id: 610100, title: '曲江池畔的慢时光', draft: { types: 2, labels: ['散步', '湖景'], houses: [4, 6], text: ['曲江池遗址公园适合傍晚来，沿着湖边的栈道慢慢走。', '累了就在湖边的茶亭坐一坐，看柳枝拂过水面。'] } },
-  { city_id: 610100, title: '钟鼓楼广场的日落', draft: { types: 3, labels: ['日落', '拍照'], houses: [11, 1], text: ['站在鼓楼西侧的天桥上，可以同时拍到钟楼和鼓楼。', '日落前半小时到，等灯一亮，金色的城楼和蓝调的天空最出片。'] } },
-  { city_id: 610100, title: '朋友聚会：城墙根下的四合院烧烤夜', draft: { types: 1, labels: ['聚会', '烧烤'], houses: [5, 12], text: ['八个人包下一整座四合院，院子里支起烤炉，投影放一部老电影。', '管家提前备好了炭和餐具，我们只负责买肉和啤酒。'] } },
-  { city_id: 610100, title: '汉城湖露营一日', draft: { types: 1, labels: ['露营', '亲子'], houses: [12, 8], text: ['汉城湖北门有一片开放草坪，带上天幕和野餐垫就能待一整天。', '湖边有自行车道，孩子们骑着小车来回跑。'] } },
-  { city_id: 610100, title: '书院门淘一支好毛笔', draft: { types: 2, labels: ['文艺', '逛街'], houses: [5, 11], text: ['书院门是一条满是笔墨纸砚的老街，店主大多会写一手好字。', '挑毛笔先看笔锋，再问产地，价格从几十元到上千元都有。'] } },
-  { city_id: 610100, title: '高新夜景：42层的城市灯火', draft: { types: 3, labels: ['夜景', '高层'], houses: [10, 6], text: ['住进高新的高层公寓，拉开窗帘就是整座城市的灯火。', '天气好的晚上，能一直看到远处的大雁塔。'] } },
-  { city_id: 610100, title: '终南山脚下的周末', draft: { types: 2, labels: ['徒步', '自然'], houses: [2, 7], text: ['从市区开车一个小时就到终南山脚下，沿着溪谷徒步三四个小时。', '山里的农家菜很香，下山前记得买一袋土蜂蜜。'] } },
-  { city_id: 610300, title: '宝鸡青铜器博物院半日游', draft: { types: 2, labels: ['博物馆', '文化'], houses: [13, 16], text: ['何尊就在这里，“宅兹中国”四个字是“中国”一词最早的出处。', '博物院建在石鼓山上，外形像一座青铜器，很值得一拍。'] } },
-  { city_id: 510100, title: '成都火锅地图', draft: { types: 1, labels: ['美食', '火锅'], houses: [19, 22], text: ['老火锅在玉林，新派火锅在太古里，想吃正宗的就往巷子里钻。', '微辣也很辣，点锅底前先想清楚。'] } },
-  { city_id: 532900, title: '大理古城的慢生活', draft: { types: 2, labels: ['古城', '发呆'], houses: [26, 29], text: ['人民路上的小店各有各的脾气，有的下午两点才开门。', '找一家屋顶咖啡馆，看苍山上的云一点点飘过。'] } },
-  { city_id: 530700, title: '丽江古城的清晨', draft: { types: 3, labels: ['古城', '拍照'], houses: [30, 33], text: ['七点前的古城几乎没有游人，是拍照的最好时候。', '大水车旁的石桥、四方街的老房子，都值得停下来。'] } },
-  { city_id: 330100, title: '西湖边住一晚', draft: { types: 2, labels: ['湖景', '散步'], houses: [34, 37], text: ['住在北山街附近，清晨和夜晚的西湖都属于你。', '夜里的断桥人少，湖面上映着远处的灯火。'] } },
+  { city_id: 610100, title: '城墙骑行：十四公里的古城记忆', draft: { cover: 1, types: 2, labels: ['骑行', '古城'], houses: [5, 1], text: ['从南门上城墙，租一辆双人自行车，顺时针骑一圈大约两个小时。', '永宁门的箭楼、含光门的遗址、朱雀门外的车流，一路都是故事。傍晚时分城墙上的灯笼亮起来，最是好看。'] } },
+  { city_id: 610100, title: '永兴坊摔碗酒，年轻人的打卡新地标', draft: { cover: 7, types: 3, labels: ['网红打卡', '美食'], houses: [9, 3], text: ['一碗米酒一饮而尽，再把碗摔个粉碎，图的就是那一声脆响。', '街里还有子长煎饼、biangbiang面和各色陕北小吃，建议空着肚子来。'] } },
+  { city_id: 610100, title: '大唐不夜城夜游指南', draft: { cover: 3, types: 3, labels: ['夜景', '拍照'], houses: [4, 2, 10], text: ['晚上七点以后亮灯，从大雁塔北广场一路向南，全长两公里多。', '不倒翁小姐姐、盛唐密盒都在中段，想拍人少的照片可以十点以后再来。'] } },
+  { city_id: 610100, title: '回民街吃什么：本地人私藏清单', draft: { cover: 2, types: 1, labels: ['美食', '小吃'], houses: [3, 11], text: ['大皮院的腊牛肉夹馍、西羊市的酸梅汤、北院门的灌汤包，一条街吃下来要分三顿。', '人多的时候往巷子深处走，老字号往往藏在里面。'] } },
+  { city_id: 610100, title: '带娃逛陕西历史博物馆', draft: { cover: 10, types: 1, labels: ['亲子', '博物馆'], houses: [12, 7], text: ['提前三天在线预约，上午九点开馆就进去，人最少。', '给孩子准备一本小册子，找找唐三彩骆驼、鎏金舞马衔杯银壶，逛起来更有意思。'] } },
+  { city_id: 610100, title: '曲江池畔的慢时光', draft: { cover: 4, types: 2, labels: ['散步', '湖景'], houses: [4, 6], text: ['曲江池遗址公园适合傍晚来，沿着湖边的栈道慢慢走。', '累了就在湖边的茶亭坐一坐，看柳枝拂过水面。'] } },
+  { city_id: 610100, title: '钟鼓楼广场的日落', draft: { cover: 10, types: 3, labels: ['日落', '拍照'], houses: [11, 1], text: ['站在鼓楼西侧的天桥上，可以同时拍到钟楼和鼓楼。', '日落前半小时到，等灯一亮，金色的城楼和蓝调的天空最出片。'] } },
+  { city_id: 610100, title: '朋友聚会：城墙根下的四合院烧烤夜', draft: { cover: 8, types: 1, labels: ['聚会', '烧烤'], houses: [5, 12], text: ['八个人包下一整座四合院，院子里支起烤炉，投影放一部老电影。', '管家提前备好了炭和餐具，我们只负责买肉和啤酒。'] } },
+  { city_id: 610100, title: '汉城湖露营一日', draft: { cover: 5, types: 1, labels: ['露营', '亲子'], houses: [12, 8], text: ['汉城湖北门有一片开放草坪，带上天幕和野餐垫就能待一整天。', '湖边有自行车道，孩子们骑着小车来回跑。'] } },
+  { city_id: 610100, title: '书院门淘一支好毛笔', draft: { cover: 6, types: 2, labels: ['文艺', '逛街'], houses: [5, 11], text: ['书院门是一条满是笔墨纸砚的老街，店主大多会写一手好字。', '挑毛笔先看笔锋，再问产地，价格从几十元到上千元都有。'] } },
+  { city_id: 610100, title: '高新夜景：42层的城市灯火', draft: { cover: 9, types: 3, labels: ['夜景', '高层'], houses: [10, 6], text: ['住进高新的高层公寓，拉开窗帘就是整座城市的灯火。', '天气好的晚上，能一直看到远处的大雁塔。'] } },
+  { city_id: 610100, title: '终南山脚下的周末', draft: { cover: 5, types: 2, labels: ['徒步', '自然'], houses: [2, 7], text: ['从市区开车一个小时就到终南山脚下，沿着溪谷徒步三四个小时。', '山里的农家菜很香，下山前记得买一袋土蜂蜜。'] } },
+  { city_id: 610300, title: '宝鸡青铜器博物院半日游', draft: { cover: 10, types: 2, labels: ['博物馆', '文化'], houses: [13, 16], text: ['何尊就在这里，“宅兹中国”四个字是“中国”一词最早的出处。', '博物院建在石鼓山上，外形像一座青铜器，很值得一拍。'] } },
+  { city_id: 510100, title: '成都火锅地图', draft: { cover: 2, types: 1, labels: ['美食', '火锅'], houses: [19, 22], text: ['老火锅在玉林，新派火锅在太古里，想吃正宗的就往巷子里钻。', '微辣也很辣，点锅底前先想清楚。'] } },
+  { city_id: 532900, title: '大理古城的慢生活', draft: { cover: 6, types: 2, labels: ['古城', '发呆'], houses: [26, 29], text: ['人民路上的小店各有各的脾气，有的下午两点才开门。', '找一家屋顶咖啡馆，看苍山上的云一点点飘过。'] } },
+  { city_id: 530700, title: '丽江古城的清晨', draft: { cover: 7, types: 3, labels: ['古城', '拍照'], houses: [30, 33], text: ['七点前的古城几乎没有游人，是拍照的最好时候。', '大水车旁的石桥、四方街的老房子，都值得停下来。'] } },
+  { city_id: 330100, title: '西湖边住一晚', draft: { cover: 4, types: 2, labels: ['湖景', '散步'], houses: [34, 37], text: ['住在北山街附近，清晨和夜晚的西湖都属于你。', '夜里的断桥人少，湖面上映着远处的灯火。'] } },
 ]
 
 function noteContent(draft: NoteDraft, picture: string): string {
@@ -109,7 +111,7 @@ export function seedNotes(notes: SeedNote[]): ContentNote[] {
   }
   let id = Math.max(0, ...notes.map((n) => n.id)) + 1
   for (const m of moreNotes) {
-    const note: SeedNote = { id, city_id: m.city_id, title: m.title, images: notePic(id), labels: m.draft.labels ?? [] }
+    const note: SeedNote = { id, city_id: m.city_id, title: m.title, images: notePic(m.draft.cover), labels: m.draft.labels ?? [] }
     notes.push(note)
     out.push(fill(note, m.draft))
     id++
@@ -120,12 +122,13 @@ export function seedNotes(notes: SeedNote[]): ContentNote[] {
 // Turns a note of the listings world into a full one in place: the listing details show the same cover.
 function fill(n: SeedNote, draft: NoteDraft): ContentNote {
   const note = n as ContentNote
-  note.images = notePic(n.id)
+  const c = draft.cover
+  note.images = notePic(c)
   if (draft.title) note.title = draft.title
   if (draft.labels) note.labels = draft.labels
   note.types = draft.types
-  note.gallery = [notePic(n.id), notePic(n.id + 3), notePic(n.id + 6)]
-  note.content = noteContent(draft, notePic(n.id + 1))
+  note.gallery = [notePic(c), notePic(c + 2), notePic(c + 5)]
+  note.content = noteContent(draft, notePic(c + 1))
   note.house_ids = draft.houses
   return note
 }
