@@ -80,17 +80,31 @@ test('logged out, the room booking and the bottom button lead to the login page'
   await expect(page).toHaveURL(/\/pages\/login\/login$/)
 })
 
-test('logged in, a free room is checked with the server before the booking form', async ({ page }) => {
+test('logged in, a free room is checked with the server, then the booking form opens, once for a double tap', async ({ page }) => {
   await logIn(page)
   await page.goto('/pages/homestay/details?id=2&' + stay(0, 2))
   await loaded(page)
   await expect(page.locator('.details__book')).toHaveText('预订')
   const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/Product/bookHouse/')
-  await page.locator('.details__book').click()
+  await page.locator('.details__book').dblclick()
   expect(await (await checked).json()).toMatchObject({ code: 1, data: { is_checkin: false } })
-  const check = (await fakeLog(page)).filter((r) => r.path === 'Product/bookHouse/')
-  expect(check).toHaveLength(1)
-  expect(check[0].body).toMatchObject({ checkin_live_time: ymd(0) })
+  // a second request would have left with the second tap, before this answer came
+  const checks = (await fakeLog(page)).filter((r) => r.path === 'Product/bookHouse/')
+  expect(checks).toHaveLength(1)
+  expect(checks[0].body).toMatchObject({ checkin_live_time: ymd(0) })
+  await expect(page).toHaveURL(new RegExp('/pages/orders/index\\?house_room_id=\\d+&house_id=2&'))
+  await expect(page.getByText('共2晚')).toBeVisible()
+})
+
+test('an address with reversed days shows tonight to tomorrow', async ({ page }) => {
+  await logIn(page)
+  const reversed = new URLSearchParams({ start_item: md(3), end_time: md(0), start_items: ymd(3), end_times: ymd(0) }).toString()
+  await page.goto('/pages/homestay/details?id=2&' + reversed)
+  await loaded(page)
+  await expect(page.locator('.details__dates')).toContainText('1晚')
+  const asked = (await fakeLog(page)).filter((r) => r.path === 'Product/details/')
+  expect(asked[asked.length - 1].body).toMatchObject({ checkin_live_time: ymd(0) })
+  await page.screenshot({ path: 'test-results/details.png' })
 })
 
 test('the long-stay details offer check-in days from the room\'s first free day, and reload for a new one', async ({ page }) => {

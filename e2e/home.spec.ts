@@ -23,14 +23,14 @@ test('a cold start shows the home page of the default city with its feed and the
   await page.goto('/')
   await expect(page.locator('.booking__city-name')).toHaveText('西安')
   await expect(page.locator('.strip__card').first()).toContainText('￥288起')
-  await expect(page.locator('.home-events__item')).toHaveCount(3)
+  await expect(page.locator('.events__item')).toHaveCount(3)
   const home = page.locator('.fw-tabbar__item').first()
   await expect(home).toContainText('首页')
   await expect(home).toHaveCSS('color', 'rgb(238, 127, 0)')
   await expect.poll(() => logs.filter((l) => l.startsWith('App ')).slice(0, 2)).toEqual(['App Launch', 'App Show'])
   await expect.poll(() => page.evaluate(() => localStorage.getItem('statusBarHeight'))).not.toBeNull()
   // the first start asks about location
-  await expect(page.locator('.locate-popup')).toContainText('定位服务设置')
+  await expect(page.locator('.locate')).toContainText('定位服务设置')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('city_id'))).toBe('610100')
 })
 
@@ -40,7 +40,7 @@ test.describe('with a position near 成都', () => {
   test('accepting the location shows the located city', async ({ page }) => {
     await page.goto('/')
     await expect(page.locator('.booking__city-name')).toHaveText('西安')
-    await page.locator('.locate-popup').getByRole('button', { name: '开启定位' }).click()
+    await page.locator('.locate').getByRole('button', { name: '开启定位' }).click()
     await expect(page.locator('.booking__city-name')).toHaveText('成都')
     const stored = await page.evaluate(() => ({ id: localStorage.getItem('city_id'), gps: localStorage.getItem('is_gps') }))
     expect(stored).toEqual({ id: '510100', gps: '2' })
@@ -80,7 +80,7 @@ test('the home page at 375x812', async ({ page }) => {
   await page.goto('/')
   await expect(page.locator('.strip__card')).toHaveCount(12)
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLImageElement>('.strip__card img, .booking img, .home-top'))
+    Array.from(document.querySelectorAll<HTMLImageElement>('.strip__card img, .booking img, .hero'))
       .filter((i) => i instanceof HTMLImageElement)
       .slice(0, 5)
       .every((i) => i.complete && i.naturalWidth > 0),
@@ -94,11 +94,11 @@ test('the home page at 375x812', async ({ page }) => {
   await page.screenshot({ path: 'test-results/home-bottom.png' })
   await scroller.evaluate((el) => el.scrollTo(0, 0))
   await page.locator('.booking__city').click()
-  await expect(page.locator('.city-popup')).toContainText('已开放城市')
+  await expect(page.locator('.cities')).toContainText('已开放城市')
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/home-city-popup.png' })
   await page.locator('.van-overlay').first().click({ position: { x: 10, y: 10 } })
-  await expect(page.locator('.city-popup')).toBeHidden()
+  await expect(page.locator('.cities')).toBeHidden()
   await page.locator('.booking__day').first().click()
   await expect(page.locator('.van-calendar')).toBeVisible()
   await page.waitForTimeout(400)

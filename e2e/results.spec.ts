@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 
 const PATH = '/api/Product/index/'
 
@@ -48,12 +48,12 @@ test('short-stay results: a price band and a sort change the rows, paging runs t
   await page.locator('.result-choice__chip', { hasText: '¥150 - ¥300' }).click()
   await expect(page.locator('.result-choice__chip.is-on')).toHaveText('¥150 - ¥300')
   await page.screenshot({ path: 'test-results/results-price-panel.png' })
-  await page.locator('.result-choice__ok').click()
+  await page.locator('.q-select__confirm').click()
   await expect(page.locator('.result-filter__label').nth(1)).toHaveText('¥150 - ¥300')
   await expect.poll(() => titles(page)).not.toEqual(first)
   const banded = await titles(page)
   expect(banded.length).toBeGreaterThan(0)
-  for (const amount of await page.locator('.listing-card__amount').allTextContents()) {
+  for (const amount of await page.locator('.price-tag__amount').allTextContents()) {
     expect(Number(amount)).toBeGreaterThanOrEqual(150)
     expect(Number(amount)).toBeLessThan(300)
   }
@@ -69,16 +69,14 @@ test('short-stay results: a price band and a sort change the rows, paging runs t
   await page.locator('.result-filter__item').first().click()
   await page.locator('.result-sort__row', { hasText: '综合排序' }).click()
   await page.locator('.result-filter__item').nth(1).click()
-  await page.locator('.result-choice__clear').click()
-  await page.locator('.result-choice__ok').click()
+  await page.locator('.q-select__cancel').click()
+  await page.locator('.q-select__confirm').click()
   await expect(page.locator('.listing-card')).toHaveCount(5)
-  const footer = page.locator('.result-page__end')
+  const footer = page.locator('.result-list__end')
   for (let i = 0; i < 10 && !(await footer.isVisible()); i++) {
     const asked = bodies.length
-    // up a little first: the frame raises the bottom once per arrival there
+    // straight to the new bottom, as the End key or a fling does: one scroll event
     await page.locator('.fw-page__scroll').evaluate((el) => {
-      el.scrollTop = el.scrollHeight - el.clientHeight - 200
-      el.dispatchEvent(new Event('scroll'))
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
     })
@@ -92,6 +90,39 @@ test('short-stay results: a price band and a sort change the rows, paging runs t
   await expect(page.locator('.result-filter__bar')).toHaveClass(/is-fixed/)
   await footer.scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/results-end.png' })
+})
+
+// A second tap of a quick double tap on a panel's button lands where the button was.
+async function doubleTap(page: Page, button: Locator): Promise<void> {
+  const box = (await button.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.touchscreen.tap(x, y)
+}
+
+test('a quick second tap on a panel\'s button never reaches the listing under it', async ({ page }) => {
+  const bodies = watchSearches(page)
+  await openAsGuestInXian(page, '/pages/homestay/index?' + stayQuery())
+  const panels = [
+    { open: page.locator('.result-filter__item').nth(1), button: page.locator('.q-select__confirm'), asks: true },
+    { open: page.locator('.result-filter__item').nth(2), button: page.locator('.q-select__confirm'), asks: true },
+    { open: page.locator('.result-search__dates'), button: page.locator('.result-dates__ok'), asks: false },
+  ]
+  for (const p of panels) {
+    const asked = bodies.length
+    await p.open.click()
+    // the panel has dropped into place
+    await expect(page.locator('.q-select__panel').filter({ visible: true })).not.toHaveClass(/enter/)
+    await doubleTap(page, p.button)
+    // the panel has faded out and the list under it stands again
+    await expect(page.locator('.q-select__mask')).toHaveCount(2)
+    for (const mask of await page.locator('.q-select__mask').all()) await expect(mask).toBeHidden()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('.listing-card').first()).toBeVisible()
+    expect(bodies.length).toBe(p.asks ? asked + 1 : asked)
+    expect(new URL(page.url()).pathname).toBe('/pages/homestay/index')
+  }
 })
 
 test('long-stay results list their rows with monthly prices', async ({ page }) => {

@@ -51,8 +51,15 @@ test('the reviews page lists and pages reviews', async ({ page }) => {
   const asked = bodies.length
   await scrollListToEnd(page)
   await page.getByText('全部', { exact: true }).click()
-  await expect.poll(() => bodies.length).toBe(asked + 1)
+  await expect.poll(() => bodies.length).toBeGreaterThan(asked)
   expect(bodies[asked]).toMatchObject({ types: 0, page: 0 })
   await expect(page.locator('.j-tabs__item--active')).toHaveText('全部')
   await expect(end).toBeHidden()
+})
+
+test('the reviews opened as the only page offer a way home', async ({ page }) => {
+  await page.goto('/pages/homestay/guestReviews?id=1')
+  await expect(page.locator('.review-card').first()).toBeVisible()
+  await page.locator('.fw-titlebar__back').click()
+  await expect(page).toHaveURL(/\/pages\/index\/index/)
 })

@@ -71,6 +71,7 @@ export const fail = (text: string, extra: Record<string, unknown> = {}): FakeRep
 export const raw = (status: number, body: string | Uint8Array, contentType = 'application/json; charset=utf-8'): RawResponse => ({ raw: true, status, body, contentType })
 
 export type GetHandler = (url: URL, world: World, server: FakeServer) => RawResponse | Promise<RawResponse>
+export type PostHandler = (body: Record<string, any>, world: World, server: FakeServer) => RawResponse | Promise<RawResponse>
 
 export class FakeServer {
   world: World = {}
@@ -79,6 +80,7 @@ export class FakeServer {
   files = new Map<string, UploadedFile>()
   private handlers = new Map<string, Handler>()
   private getHandlers: { prefix: string; handler: GetHandler }[] = []
+  private postHandlers = new Map<string, PostHandler>()
 
   constructor(private modules: FakeModule[]) {
     for (const m of modules) m.register(this)
@@ -104,6 +106,15 @@ export class FakeServer {
 
   getHandlerFor(pathname: string): GetHandler | undefined {
     return this.getHandlers.find((h) => pathname.startsWith(h.prefix))?.handler
+  }
+
+  /** Plain POST addresses outside the two APIs, with a JSON body (the demo cashier's payment notice). */
+  onPost(path: string, handler: PostHandler): void {
+    this.postHandlers.set(path, handler)
+  }
+
+  postHandlerFor(pathname: string): PostHandler | undefined {
+    return this.postHandlers.get(pathname)
   }
 
   addFault(f: Fault): void {

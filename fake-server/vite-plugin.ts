@@ -37,8 +37,8 @@ async function parseRequest(req: IncomingMessage, api: Api, path: string): Promi
   return { api, path, body }
 }
 
-// Secrets never leave the fake server, not even in its request log.
-const SECRET_KEY = /pass|pwd|^code$/i
+// Secrets and ID numbers never leave the fake server, not even in its request log.
+const SECRET_KEY = /pass|pwd|^code$|idcard|id_card|checkin_card/i
 function redact(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : v]))
 }
@@ -129,6 +129,16 @@ export function fakeMiddleware(server: FakeServer, switches: StartSwitches = {})
           return send(res, 200, '{"ok":true}', 'application/json')
         }
         if (what === 'log') return send(res, 200, JSON.stringify(server.log.map((r) => ({ ...r, body: redact(r.body) }))), 'application/json')
+        const post = req.method === 'POST' ? server.postHandlerFor(url.pathname) : undefined
+        if (post) {
+          const r = await post((await parseRequest(req, 'api', what)).body, server.world, server)
+          return send(res, r.status, r.body, r.contentType)
+        }
+        const get = req.method === 'GET' ? server.getHandlerFor(url.pathname) : undefined
+        if (get) {
+          const r = await get(url, server.world, server)
+          return send(res, r.status, r.body, r.contentType)
+        }
         return send(res, 404, '{}', 'application/json')
       }
       if (url.pathname.startsWith('/uploads/')) {

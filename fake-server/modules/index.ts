@@ -4,7 +4,8 @@ import account from './account.ts'
 import version from './version.ts'
 import cities from './cities.ts'
 import listings from './listings.ts'
+import booking from './booking.ts'
 import content from './content.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities, content]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, content]

@@ -226,7 +226,8 @@ export function searchHouses(world: World, body: Record<string, any>): SeedHouse
     .sort((a, b) => a.rank - b.rank)
 }
 
-function priceDays(world: World, room: SeedRoom, from: string, grade: number, today: string) {
+/** The room's price calendar: CALENDAR_DAYS nights from `from` (the order modules price stays from it). */
+export function priceDays(world: World, room: SeedRoom, from: string, grade: number, today: string) {
   const bookings = roomBookings(world, room.id, today)
   return Array.from({ length: CALENDAR_DAYS }, (_, i) => {
     const day = addDaysYmd(from, i)

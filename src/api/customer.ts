@@ -19,8 +19,14 @@ export const userMyOrders = (data?: Record<string, unknown>) => request({ url: '
 export const userOrdersDelete = (data?: Record<string, unknown>) => request({ url: 'User/ordersDelete/', method: 'post', data })
 /** list of agreements or questions */
 export const userRelatedProtocolIssues = (data?: Record<string, unknown>) => request({ url: 'User/relatedProtocolIssues/', method: 'post', data })
+/** One agreement or question of the help centre, as its details show it (`content` is rich text). */
+export interface HelpArticle {
+  title?: string
+  content?: string
+}
 /** one agreement or question */
-export const userRelatedProtocolIssuesInfo = (data?: Record<string, unknown>) => request({ url: 'User/relatedProtocolIssuesInfo/', method: 'post', data })
+export const userRelatedProtocolIssuesInfo = (data: { id: string | number }) =>
+  request<HelpArticle | false>({ url: 'User/relatedProtocolIssuesInfo/', method: 'post', data })
 /** whether a room is taken from a date */
 export const productBookHouse = (data?: Record<string, unknown>) => request({ url: 'Product/bookHouse/', method: 'post', data })
 /** account cancellation */

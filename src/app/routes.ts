@@ -56,8 +56,8 @@ const customerPages = under('pages/', [
   bar('orders/long_confirmOrder', '确认订单'),
   bar('moreFunctions/index', '更多功能', WHITE),
   bar('emptyPage/index', ''),
-  // Opens over whatever is below it, and a swipe must not close it mid-install.
-  own('app-update/app-update', { title: 'APP更新', pageBackground: 'transparent', noSwipeBack: true }),
+  // Opens over whatever is below it, which stays drawn; a swipe must not close it mid-install.
+  own('app-update/app-update', { title: 'APP更新', pageBackground: 'transparent', overlay: true, noSwipeBack: true }),
   own('test/test'),
   own('longOrder/confirmOrder'),
   own('longOrder/orderList'),

@@ -40,6 +40,11 @@ export const settings = {
   rightsNotice: read('VITE_RIGHTS_NOTICE', '© 2026 Quelmora 民宿 版权所有'),
   initialPassword: read('VITE_INITIAL_PASSWORD', '123456'),
   placeholderDisplayName: read('VITE_PLACEHOLDER_DISPLAY_NAME', '138****0000'),
+  /**
+   * Address of the demo cashier's payment notice (the fake back-end's /__fake/pay). Set, the browser offers
+   * WeChat Pay and Alipay through a clearly labelled demo sheet; empty, it has no payment provider.
+   */
+  demoCashier: read('VITE_DEMO_CASHIER', ''),
   /** Hosts an update package may come from; empty means the server root's host only. */
   updateHosts: read('VITE_UPDATE_HOSTS', '')
     .split(',')

@@ -1,6 +1,7 @@
 import { startFramework, type StartOptions } from '@/framework'
 import { platform, preloadFeedback, startPlatform } from '@/platform'
 import { coverTop } from '@/framework'
+import { settings } from './settings'
 import { appConfig, tabBar } from './config'
 import { routes } from './routes'
 import { pageLoaders } from './pages'
@@ -22,6 +23,7 @@ export async function startApp(mountTo: string | Element): ReturnType<typeof sta
   startPlatform({
     installedVersion: { versionName: appConfig.versionName, versionCode: appConfig.versionCode },
     preview: { open: () => coverTop(true), close: () => coverTop(false) },
+    demoCashier: settings.demoCashier,
   })
   const app = await startFramework({
     ...frameworkOptions(),

@@ -17,6 +17,8 @@ export interface FrameworkRoute {
   quit?: boolean
   pageBackground?: string
   noSwipeBack?: boolean
+  /** Opens over the page under it, which stays drawn beneath (a page with a see-through background). */
+  overlay?: boolean
 }
 
 export interface TabBarItem {

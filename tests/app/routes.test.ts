@@ -37,7 +37,7 @@ describe('route table', () => {
 
   it('keeps page backgrounds to the update page and the payment package', () => {
     expect(routeByPath('pages/app-update/app-update')).toEqual({
-      path: 'pages/app-update/app-update', ownBar: true, title: 'APP更新', pageBackground: 'transparent', noSwipeBack: true,
+      path: 'pages/app-update/app-update', ownBar: true, title: 'APP更新', pageBackground: 'transparent', overlay: true, noSwipeBack: true,
     })
     const withBackground = routes.filter((r) => r.pageBackground !== undefined)
     expect(withBackground.map((r) => r.title)).toEqual(['APP更新', '支付成功', 'ad', '收银台'])

@@ -6,17 +6,20 @@ import { onLoad, systemBack } from '@/framework'
 import { routes } from '@/app/routes'
 import { pageLoaders } from '@/app/pages'
 import Appupdate from '@/components/appupdate.vue'
-import { resetStartupCheck } from '@/utils/app-update-check'
+import { resetStartupCheck } from '@/features/app-update/check'
 import { offerUpdate } from '@fake/modules/version'
 
 
 // A stand-in for the home page: it schedules the check at creation and again at load.
 let tisnovis = 0
+// the checks the host started, so a test can wait for them to end
+const checks: Promise<void>[] = []
 const HostPage = defineComponent({
   setup() {
     const u = ref<{ update: () => Promise<void> } | null>(null)
-    onMounted(() => setTimeout(() => u.value?.update(), 2000))
-    onLoad(() => setTimeout(() => u.value?.update(), 2000))
+    const check = () => void checks.push(u.value?.update() ?? Promise.resolve())
+    onMounted(() => setTimeout(check, 2000))
+    onLoad(() => setTimeout(check, 2000))
     return () => render('div', { class: 'host' }, [render(Appupdate, { ref: u, onTisnovis: () => tisnovis++ })])
   },
 })
@@ -35,6 +38,7 @@ const buttonsShown = (h: Awaited<ReturnType<typeof open>>) => !!h.byText('立即
 beforeEach(() => {
   resetStartupCheck()
   tisnovis = 0
+  checks.length = 0
   // the popup needs a newer version than the installed one
   offerUpdate(fakeServer.world)
 })
@@ -71,6 +75,9 @@ describe('update check', () => {
     const h = await open()
     arrange(h)
     await h.advance(2000)
+    expect(checks).toHaveLength(2)
+    await Promise.all(checks)
+    await h.settle()
     expect(h.byText('发现新版本')).toBeNull()
     expect(h.toasts()).toEqual([])
     expect(tisnovis).toBe(0)

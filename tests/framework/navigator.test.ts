@@ -49,6 +49,7 @@ const routes: FrameworkRoute[] = [
   { path: 'pages/c/c', title: '' },
   { path: 'pages/guard/guard', ownBar: true },
   { path: 'pages/unbuilt/unbuilt', title: 'x' },
+  { path: 'pages/over/over', ownBar: true, pageBackground: 'transparent', overlay: true },
 ]
 
 let keep = true
@@ -59,6 +60,7 @@ const pages = {
   'pages/b/b': async () => page('b'),
   'pages/c/c': async () => page('c'),
   'pages/guard/guard': async () => page('guard', () => onBackPress(() => keep)),
+  'pages/over/over': async () => page('over'),
 }
 
 const tabBar = {
@@ -232,5 +234,39 @@ describe('covering overlays', () => {
     coverTop(false)
     expect(log).toEqual(['a hide', 'a show'])
     expect(h.route()).toBe('pages/a/a')
+  })
+})
+
+describe('overlay routes', () => {
+  const drawn = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.fw-page'))
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.dataset.route)
+  const selectedTab = () => document.querySelector('.fw-tabbar [aria-selected="true"]')?.textContent
+
+  it('keep the page under them drawn, with its tab bar, while the lifecycle runs as for any push', async () => {
+    const h = await start()
+    await navigateTo({ url: '/pages/over/over' })
+    await settle()
+    expect(log).toEqual(['t0 hide', 'over load {}', 'over show', 'over ready'])
+    expect(drawn()).toEqual(['pages/t0/index', 'pages/over/over'])
+    expect(selectedTab()).toBe('T0')
+    expect(h.find('.fw-page--overlay')?.dataset.route).toBe('pages/over/over')
+
+    navigateBack()
+    await settle()
+    expect(drawn()).toEqual(['pages/t0/index'])
+  })
+
+  it('draw nothing further down than the first page that is no overlay, and a plain page hides them', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/over/over' })
+    await settle()
+    expect(drawn()).toEqual(['pages/a/a', 'pages/over/over'])
+    expect(document.querySelector('.fw-tabbar')).toBeNull()
+    await navigateTo({ url: '/pages/b/b' })
+    await settle()
+    expect(drawn()).toEqual(['pages/b/b'])
   })
 })

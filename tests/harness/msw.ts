@@ -37,6 +37,11 @@ export const fakeHandlers = [
   }),
   http.all(/.*/, async ({ request }) => {
     const url = new URL(request.url)
+    const post = request.method === 'POST' ? fakeServer.postHandlerFor(url.pathname) : undefined
+    if (post) {
+      const r = await post((await toFakeRequest(request, 'api', url.pathname)).body, fakeServer.world, fakeServer)
+      return new HttpResponse(r.body as BodyInit, { status: r.status, headers: { 'Content-Type': r.contentType } })
+    }
     const get = fakeServer.getHandlerFor(url.pathname)
     if (!get) return undefined
     const r = await get(url, fakeServer.world, fakeServer)

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages around the update page */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { openPage, settle } from '../harness'
@@ -5,7 +6,7 @@ import { buildUrl, navigateTo } from '@/framework'
 import { routes } from '@/app/routes'
 import { pageLoaders } from '@/app/pages'
 import { feedbackLog } from '../harness'
-import type { UpdateRecord } from '@/utils/app-update-check'
+import type { UpdateRecord } from '@/features/app-update/rules'
 
 
 const Below = defineComponent({ setup: () => () => render('div', { class: 'below' }, 'below') })
@@ -31,6 +32,18 @@ async function open(info: UpdateRecord | string | undefined) {
   return h
 }
 
+const Home = defineComponent({ setup: () => () => render('div', { class: 'home' }, 'home') })
+const pageUrl = (info?: UpdateRecord | string) =>
+  buildUrl('/pages/app-update/app-update', info === undefined ? {} : { updata_info: typeof info === 'string' ? info : JSON.stringify(info) })
+
+/** Opens the update page straight from its address: the only page, nothing under it. */
+const openAlone = (info?: UpdateRecord | string) => openPage(pageUrl(info), { framework: { pages: { ...pageLoaders, 'pages/index/index': async () => Home } } })
+
+const drawn = (route: string) => {
+  const el = document.querySelector<HTMLElement>(`.fw-page[data-route="${route}"]`)
+  return !!el && el.style.display !== 'none'
+}
+
 const alerts = () => feedbackLog.filter((e) => e.kind === 'alert').map((e) => (e.options as { content: string }).content)
 const loadings = () => feedbackLog.filter((e) => e.kind === 'loading').map((e) => (e.options as { title?: string }).title)
 
@@ -45,6 +58,32 @@ describe('update page', () => {
     expect(h.route()).toBe('pages/app-update/app-update')
     await h.advance(1)
     expect(h.route()).toBe('pages/t/below')
+  })
+
+  it('keeps the page it opened over drawn under its backdrop, until it closes', async () => {
+    const h = await open(record())
+    expect(drawn('pages/app-update/app-update')).toBe(true)
+    expect(drawn('pages/t/below')).toBe(true)
+    await h.click('.q-upd__close')
+    expect(h.routes()).toEqual(['pages/t/below'])
+    expect(drawn('pages/t/below')).toBe(true)
+  })
+
+  it.each([
+    ['without a record', undefined],
+    ['with a record that is not a JSON record', '[1]'],
+  ])('opened as the only page %s, says "参数出错" and goes home 500 ms later', async (_name, info) => {
+    const h = await openAlone(info)
+    expect(h.toasts()).toEqual(['参数出错'])
+    await h.advance(500)
+    expect(h.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('opened as the only page, its close icon goes home', async () => {
+    const h = await openAlone(record({ force: '0' }))
+    await h.click('.q-upd__close')
+    expect(h.storage.get('update_ignore')).toBe('2.2.0')
+    expect(h.routes()).toEqual(['pages/index/index'])
   })
 
   // DOMPurify does not sanitise under happy-dom; the e2e run checks that in Chromium

@@ -53,11 +53,24 @@ export function stayFromQuery(query: Record<string, string | undefined>, now: Da
   const end = parseYmd(query.end_times ?? '')
   const { minDate, maxDate } = stayBounds(now)
   if (!start || !end || start < minDate || end <= start || end > maxDate) return defaultStay(now)
-  return stayOf(start, end, now)!
+  const stay = stayOf(start, end, now)!
+  // the day the stay was chosen on travels on as it came
+  const chosenOn = query.today_time ?? ''
+  return parseYmd(chosenOn) ? { ...stay, today_time: chosenOn } : stay
 }
 
 /** The stay as query fields, for `buildUrl`. */
 export function stayQuery(stay: StayDates): Record<string, string> {
   const { start_item, end_time, start_items, end_times, today_time } = stay
   return { start_item, end_time, start_items, end_times, today_time }
+}
+
+/**
+ * The long-stay check-in day an address carries, "YYYY-MM-DD", if the calendar could have offered it
+ * (today to its last bookable day); else today.
+ */
+export function checkInFromQuery(query: Record<string, string | undefined>, now: Date = new Date()): string {
+  const day = parseYmd(query.start_items ?? '')
+  const { minDate, maxDate } = stayBounds(now)
+  return formatYmd(day && day >= minDate && day <= maxDate ? day : minDate)
 }

@@ -1,3 +1,4 @@
+import { createDemoCashier } from './cashier'
 import type {
   AppPackageService,
   AppService,
@@ -36,6 +37,8 @@ export interface DeviceStart {
   installedVersion: InstalledVersion
   /** The framework hides the page under a full-screen preview, as a native viewer would. */
   preview?: { open(): void; close(): void }
+  /** Address of the demo cashier; empty: the browser has no payment provider. */
+  demoCashier?: string
 }
 
 let started: DeviceStart | null = null
@@ -81,12 +84,25 @@ function createSettingsJump(): SettingsJumpService {
   }
 }
 
-// ---- payment and chat app: the browser has neither SDK
+// ---- payment and chat app: the browser has neither SDK; a demo may switch on the demo cashier
 
 function createPayment(): PaymentService {
-  return {
+  const none: PaymentService = {
     providers: () => Promise.resolve([]),
     requestPayment: () => Promise.reject(fail('requestPayment:fail 当前环境不支持支付')),
+  }
+  let cashier: { address: string; service: PaymentService } | null = null
+  // chosen at each call: the address arrives with the start-up, after the services are made
+  const current = (): PaymentService => {
+    const address = started?.demoCashier ?? ''
+    if (!address) return none
+    // the cashier covers the page as a trip to the provider's app would (the same hooks as the preview)
+    if (cashier?.address !== address) cashier = { address, service: createDemoCashier(address, () => started?.preview ?? {}) }
+    return cashier.service
+  }
+  return {
+    providers: () => current().providers(),
+    requestPayment: (provider, orderInfo) => current().requestPayment(provider, orderInfo),
   }
 }
 

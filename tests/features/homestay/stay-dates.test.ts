@@ -17,9 +17,9 @@ describe('the stay an address carries', () => {
     expect(nightsOf(stay)).toBe(1)
   })
 
-  it('is taken when the calendar could have offered it, up to its last day', () => {
-    const stay = stayFromQuery({ start_items: '2027-02-27', end_times: '2027-02-28' }, NOW)
-    expect(stay).toMatchObject({ start_item: '02-27', end_time: '02-28', start_items: '2027-02-27', end_times: '2027-02-28' })
+  it('is taken when the calendar could have offered it, up to its last day, with the day it was chosen on', () => {
+    const stay = stayFromQuery({ start_items: '2027-02-27', end_times: '2027-02-28', today_time: '2026-12-29' }, NOW)
+    expect(stay).toEqual({ start_item: '02-27', end_time: '02-28', start_items: '2027-02-27', end_times: '2027-02-28', today_time: '2026-12-29' })
     expect(nightsOf(stayFromQuery({ start_items: '2026-12-30', end_times: '2027-02-28' }, NOW))).toBe(60)
   })
 })

@@ -66,14 +66,30 @@ describe('city choice page', () => {
     expect(h.route()).toBe('pages/homestay/index')
   })
 
-  it('failures are quiet: no city list, a failed search', async () => {
-    mswServer.use(http.post(`${getConfig().apiUrl}api/Index/citys/`, () => HttpResponse.error()))
+  it('a failed city list shows "加载失败，点击重试" in its place, never an empty list; a tap asks again', async () => {
+    mswServer.use(http.post(`${getConfig().apiUrl}api/Index/citys/`, () => HttpResponse.error(), { once: true }))
     const h = await openCitys()
-    expect(hot()).toEqual([])
+    expect(h.text()).toContain('热门城市加载失败，点击重试')
+    expect(h.toasts()).toEqual([])
+    expect(h.loadingOpen()).toBe(false)
+    await h.click('加载失败，点击重试')
+    expect(hot()).toEqual(['西安', '宝鸡', '成都', '大理', '丽江', '杭州'])
+    expect(h.text()).not.toContain('加载失败')
+  })
+
+  it('a failed search is quiet', async () => {
+    const h = await openCitys()
     h.networkError('Index/searchCitys/')
     await h.type('.citys__input', '杭')
     expect(h.toasts()).toEqual([])
     expect(results()).toEqual([])
+  })
+
+  it('opened as the only page, a chosen city leads home', async () => {
+    const h = await openPage('/pages/citys/index')
+    await h.click('大理')
+    expect(h.storage.get('city_name')).toBe('大理')
+    expect(h.routes()).toEqual(['pages/index/index'])
   })
 
   it('an unreadable search answer is a failure: the results shown stay', async () => {

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { openPage, type OpenOptions } from '../../harness'
 import { mswServer } from '../../harness/msw'
 import { frameworkOptions } from '@/app/start'
-import { dayText } from '@/utils/location'
+import { dayText } from '@/features/city/location'
+import { SHIELD_MS } from '@/utils/tap-shield'
 
 export const NOW = '2026-12-26T10:00:00+08:00'
 export const TODAY = dayText(new Date(NOW))
@@ -42,7 +43,8 @@ export async function openHome(opts: OpenOptions = {}) {
     /** Where the top page is, with its query. */
     where: () => ({ route: h.route(), query: { ...h.top()?.query } }),
     calendarDay,
-    async pickRange(from: [number, number], to: [number, number]) {
+    /** Picks a range and confirms it; `then: 'at once'` leaves no time before the next tap. */
+    async pickRange(from: [number, number], to: [number, number], then: 'later' | 'at once' = 'later') {
       h.find('.booking__day')!.click()
       await h.settle()
       calendarDay(...from).click()
@@ -50,6 +52,8 @@ export async function openHome(opts: OpenOptions = {}) {
       calendarDay(...to).click()
       await h.settle()
       await h.click('.van-calendar__confirm')
+      // a guest reads the new days before the next tap
+      if (then === 'later') await h.advance(SHIELD_MS)
     },
     async pullDown() {
       const { handleFor } = await import('@/framework/lifecycle')

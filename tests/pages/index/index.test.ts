@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { SHIELD_MS } from '@/utils/tap-shield'
 import { openHome } from './home-harness'
 
 const feed = (over: Record<string, unknown> = {}) => ({
@@ -53,7 +54,7 @@ describe('home data', () => {
     h.reply('Index/index/', feed({ recommend: undefined, activity: undefined }))
     await h.pullDown()
     expect(h.findAll('.strip__card')).toHaveLength(0)
-    expect(h.findAll('.home-events__item')).toHaveLength(0)
+    expect(h.findAll('.events__item')).toHaveLength(0)
     expect(h.text()).toContain('12.28')
     expect(h.storage.get('city_id')).toBe(510100)
   })
@@ -86,7 +87,27 @@ describe('home data', () => {
     await h.pullDown()
     await h.click('.booking__city')
     expect(h.toasts()).toEqual([])
-    expect(h.find('.city-popup')?.textContent).toContain('成都')
+    expect(h.find('.cities')?.textContent).toContain('成都')
+  })
+})
+
+describe('stored values of the wrong type', () => {
+  // an object whose own fields hide the conversions: reading it as a number or a text throws
+  const hostile = { toString: 1, valueOf: 1 }
+
+  it.each(['city_name', 'is_gps', 'id', 'last_location_date'])('a stored object under %s counts as absent', async (key) => {
+    const h = await openHome({ storage: { last_location_date: '', is_gps: '', [key]: hostile } })
+    expect(h.find('.booking__city-name')?.textContent).toBe('西安')
+    expect(h.text()).toContain('登录/注册')
+    // not located: the load asks about location, and a fix shows the notice meanwhile
+    expect(h.find<HTMLElement>('.locate')?.style.display).not.toBe('none')
+    await h.click('稍后再说')
+    h.device.location.next = { errMsg: 'getLocation:fail auth deny' }
+    await h.click('当前定位')
+    expect(h.find('.notice')).not.toBeNull()
+    await h.answerModal(false)
+    await h.advance(1500)
+    expect(h.device.splash.open).toBe(false)
   })
 })
 
@@ -101,7 +122,7 @@ describe('background', () => {
     ['23:00', 'beijin6'],
   ])('at %s shows %s', async (time, picture) => {
     const h = await openHome({ now: `2026-12-26T${time}:00` })
-    expect(h.find<HTMLElement>('.home-top')?.style.backgroundImage).toContain(`/static/home/${picture}.png`)
+    expect(h.find<HTMLElement>('.hero')?.style.backgroundImage).toContain(`/static/home/${picture}.png`)
   })
 })
 
@@ -140,10 +161,10 @@ describe('navigation', () => {
     ['.welfare__card:nth-child(1)', 'pages/emptyPage/index', { key: 'coupon', title: '精彩活动' }],
     ['.welfare__card:nth-child(2)', 'pages/emptyPage/index', { key: 'points', title: '积分商城' }],
     ['.welfare__card:nth-child(3)', 'pages/franchise/franchise', {}],
-    ['.home-events__more', 'pages/emptyPage/index', { key: 'active', title: '精彩活动' }],
-    ['.home-events__item', 'pages/emptyPage/index', { key: 'active', title: '精彩活动' }],
-    ['.home-rows__row:nth-child(1)', 'pages/understand/understand', {}],
-    ['.home-rows__row:nth-child(2)', 'pages/franchise/franchise', {}],
+    ['.events__more', 'pages/emptyPage/index', { key: 'active', title: '精彩活动' }],
+    ['.events__item', 'pages/emptyPage/index', { key: 'active', title: '精彩活动' }],
+    ['.rows__row:nth-child(1)', 'pages/understand/understand', {}],
+    ['.rows__row:nth-child(2)', 'pages/franchise/franchise', {}],
   ])('%s opens %s', async (control, route, query) => {
     const h = await openHome()
     await h.click(control)
@@ -215,6 +236,7 @@ describe('stay type and dates', () => {
     h.calendarDay(3, 1).click()
     await h.settle()
     await h.click('.van-calendar__confirm')
+    await h.advance(SHIELD_MS)
     expect(h.find('.booking__dates')?.textContent?.replace(/\s+/g, '')).toBe('入住01-03周日')
     await h.click('预订民宿')
     expect(h.where()).toEqual({ route: 'pages/homestay/long_index', query: { start_items: '2027-01-03' } })
@@ -223,6 +245,22 @@ describe('stay type and dates', () => {
     expect(h.storage.get('long_type')).toBe(0)
     // the short-stay days did not move with the long-stay day
     expect(h.find('.booking__dates')?.textContent?.replace(/\s+/g, '')).toBe('入住12.26周六1晚离店12.27周日')
+  })
+})
+
+describe('a tap that closes a panel', () => {
+  type Home = Awaited<ReturnType<typeof openHome>>
+  it.each([
+    ['a city of the city popup', async (h: Home) => (await h.click('.booking__city'), await h.click('杭州'))],
+    ['"确定" of the date panel', (h: Home) => h.pickRange([28, 12], [30, 12], 'at once')],
+  ])('%s: a second tap at once reaches nothing under the panel; a later one does', async (_name, close) => {
+    const h = await openHome()
+    await close(h)
+    await h.click('.strip__pic')
+    expect(h.route()).toBe('pages/index/index')
+    await h.advance(SHIELD_MS)
+    await h.click('.strip__pic')
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/homestay/details'])
   })
 })
 

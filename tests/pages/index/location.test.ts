@@ -11,8 +11,8 @@ import { openHome, geocodeAnswer, TODAY, YESTERDAY } from './home-harness'
 const NEAR_CHENGDU = { longitude: 104.06, latitude: 30.575 }
 const IN_BEIJING = { longitude: 116.4, latitude: 39.91 }
 
-const popupOpen = () => (document.querySelector('.locate-popup') as HTMLElement | null)?.style.display !== 'none' && !!document.querySelector('.locate-popup')
-const overlayOn = () => !!document.querySelector('.home-notice')
+const popupOpen = () => (document.querySelector('.locate') as HTMLElement | null)?.style.display !== 'none' && !!document.querySelector('.locate')
+const overlayOn = () => !!document.querySelector('.notice')
 
 describe('policy at load', () => {
   it.each([
@@ -66,6 +66,19 @@ describe('a fix', () => {
     expect(h.requests('Index/index/')).toHaveLength(1)
     expect(feedbackLog.filter((e) => e.kind === 'loading').map((e) => e.options)).toContainEqual({ title: '定位中...', mask: true })
     expect(h.loadingOpen()).toBe(false)
+  })
+
+  it('a second tap on "当前定位" while a fix runs starts no second one', async () => {
+    const h = await openHome()
+    h.device.location.next = NEAR_CHENGDU
+    const button = h.byText('当前定位')!
+    button.click()
+    button.click()
+    await expect.poll(() => h.storage.get('city_name')).toBe('成都')
+    expect(h.device.callsOf('location', 'getLocation')).toHaveLength(1)
+    expect(h.requests('Index/searchCitys/')).toHaveLength(1)
+    await h.click('当前定位')
+    expect(h.device.callsOf('location', 'getLocation')).toHaveLength(2)
   })
 
   it('a geocoded place without a city is matched by its province; no open city toasts "该城市暂无房源" and keeps the city', async () => {
@@ -128,7 +141,10 @@ describe('a fix', () => {
   })
 
   it.each([
-    ['getLocation:fail timeout', '定位失败：getLocation:fail timeout'],
+    ['getLocation:fail timeout', '定位失败：定位超时'],
+    ['getLocation:fail position unavailable', '定位失败：无法获取位置'],
+    ['getLocation:fail Network location provider at \'https://www.googleapis.com/\' : No response received.', '定位失败：无法获取位置'],
+    ['getLocation:fail 当前环境不支持定位', '定位失败：当前环境不支持定位'],
     ['', '定位失败：未知错误'],
   ])('a position not found ("%s") toasts "%s" and stores is_gps 1', async (errMsg, toast) => {
     const h = await openHome({ storage: { last_location_date: YESTERDAY, is_gps: 2 } })

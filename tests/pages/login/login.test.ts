@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { openPage, type Harness } from '../../harness'
 import { mswServer } from '../../harness/msw'
 import { pageLoaders } from '@/app/pages'
+import { createBrowserPlatform } from '@/platform/browser'
+import type { HttpService } from '@/platform'
 import { settings } from '@/app/settings'
 import { DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE } from '@fake/modules/account'
 
@@ -44,7 +46,17 @@ describe('login page: opening and consent', () => {
 
   it('stays quiet when Login/tourist/ fails', async () => {
     mswServer.use(http.post(/\/api\/Login\/tourist\/$/, () => HttpResponse.error()))
-    const h = await openLogin()
+    // the failure has to have reached the page before its silence means anything
+    const base = createBrowserPlatform().http
+    const failures: Promise<unknown>[] = []
+    const tracked: HttpService = { ...base, post: (url, data, opts) => {
+      const sent = base.post(url, data, opts)
+      failures.push(sent.then(() => 'answered', () => 'failed'))
+      return sent
+    } }
+    const h = await openPage('/pages/login/login', { framework, platform: { http: tracked } })
+    await expect(Promise.all(failures)).resolves.toEqual(['failed'])
+    await h.settle()
     expect(h.toasts()).toEqual([])
     expect(h.text()).toContain('隐私政策与服务协议')
   })
@@ -162,6 +174,19 @@ describe('login page: SMS code', () => {
     expect(h.find('.login__send')!.textContent!.trim()).toBe('发送验证码')
   })
 
+  it('a second tap while the code request is out sends nothing', async () => {
+    const h = await openLogin()
+    await accept(h)
+    await fill(h, { phone: DEMO_GUEST_PHONE })
+    h.server.addFault({ path: 'Login/verifyCode/', mode: 'slow', ms: 3000, times: 1 })
+    await h.click('.login__send')
+    await h.click('.login__send')
+    expect(h.requests('Login/verifyCode/')).toHaveLength(1)
+    await h.advance(3000)
+    expect(h.find('.login__send')!.textContent!.trim()).toBe('60s')
+    expect(h.requests('Login/verifyCode/')).toHaveLength(1)
+  })
+
   it('stops the countdown when the page goes away', async () => {
     const h = await openLogin()
     await accept(h)
@@ -251,6 +276,26 @@ describe('login page: logging in', () => {
     expect(h.toasts().slice(1)).toEqual([toast])
     expect(h.storage.get('id')).toBeUndefined()
     await h.advance(2000)
+    expect(h.route()).toBe('pages/login/login')
+    expect(h.text()).toContain('登 录')
+  })
+
+  it.each([
+    ['code', 'an id left out', { code: DEMO_SMS_CODE }, 'Login/login/', (h: Harness) => h.server.addFault({ path: 'Login/login/', mode: 'drop', field: 'id' })],
+    ['code', 'an empty id', { code: DEMO_SMS_CODE }, 'Login/login/', (h: Harness) => h.reply('Login/login/', { code: 1, text: '', data: { id: ' ', usernames: '138****8000' } })],
+    ['code', 'no data', { code: DEMO_SMS_CODE }, 'Login/login/', (h: Harness) => h.reply('Login/login/', { code: 1, text: '登录成功', data: false })],
+    ['password', 'an id left out', { password: DEMO_GUEST_PASSWORD }, 'Login/loginPassword/', (h: Harness) => h.server.addFault({ path: 'Login/loginPassword/', mode: 'drop', field: 'id' })],
+  ])('%s login answered with a truthy code and %s fails: "登录失败", nothing stored', async (_mode, _case, fields, path, arrange) => {
+    const h = await openLogin()
+    await accept(h)
+    arrange(h)
+    await fill(h, { phone: DEMO_GUEST_PHONE, ...fields })
+    await h.click('登 录')
+    expect(h.requests(path)).toHaveLength(1)
+    expect(h.toasts().slice(1)).toEqual(['登录失败'])
+    expect(h.storage.get('id')).toBeUndefined()
+    expect(h.storage.get('usernames')).toBeUndefined()
+    await h.advance(1000)
     expect(h.route()).toBe('pages/login/login')
     expect(h.text()).toContain('登 录')
   })

@@ -37,13 +37,18 @@ describe('agreement details', () => {
 
   it.each([
     ['data false', () => answer({ code: 1, text: '', data: false }), [{ title: '数据请求失败', icon: 'error' }]],
+    ['a record with neither title nor text', () => answer({ code: 1, text: '', data: { title: '', content: '' } }), [{ title: '数据请求失败', icon: 'error' }]],
     ['a refusal', () => answer({ code: 0, text: '协议不存在', data: false }), [{ title: '协议不存在', icon: 'none' }]],
     ['no answer', noAnswer, [{ title: '数据请求失败', icon: 'error' }]],
-  ])('%s leaves the page empty', async (_name, arrange, toasts) => {
+  ])('%s is a failed load: told, then a tap on "加载失败，点击重试" loads the agreement', async (_name, arrange, toasts) => {
     arrange()
     const h = await openPage(url(4))
     expect(h.toastEvents()).toEqual(toasts)
-    expect(h.find('.agreement__title')).toBeNull()
-    expect(body().innerHTML).toBe('')
+    expect(h.find('.agreement__body')).toBeNull()
+    mswServer.resetHandlers()
+    await h.click('加载失败，点击重试')
+    expect(h.requests('User/relatedProtocolIssuesInfo/').at(-1)?.body).toEqual({ id: '4' })
+    expect(h.find('.agreement__title')?.textContent).toBe('隐私政策')
+    expect(h.byText('加载失败，点击重试')).toBeNull()
   })
 })

@@ -15,8 +15,9 @@ const framework = { pages: { ...pageLoaders, 'pages/user/index': async () => cen
 
 const NO_PASSWORD_ID = 2002
 
-async function openChange(id: number = DEMO_GUEST_ID): Promise<Harness> {
+async function openChange(id: number = DEMO_GUEST_ID, before?: () => void): Promise<Harness> {
   const h = await openPage('/pages/user/index', { framework, storage: { id } })
+  before?.()
   await navigateTo({ url: '/pages/users/changePassword/changePassword' })
   await h.settle()
   return h
@@ -104,6 +105,31 @@ describe('password change: saving', () => {
     expect(h.route()).toBe(goesBack ? 'pages/user/index' : 'pages/users/changePassword/changePassword')
   })
 
+  it('a second tap while the save is out sends nothing, and neither does one after the success', async () => {
+    const h = await openChange()
+    await fill(h, DEMO_GUEST_PASSWORD, 'abcdef', 'abcdef')
+    h.server.addFault({ path: 'User/saveUsersPassword/', mode: 'slow', ms: 1000, times: 1 })
+    await h.click('确定')
+    await h.click('确定')
+    expect(sent(h)).toHaveLength(1)
+    await h.advance(1000)
+    expect(h.toasts()).toEqual(['密码修改成功'])
+    await h.click('确定')
+    expect(sent(h)).toHaveLength(1)
+    expect(h.toasts()).toEqual(['密码修改成功'])
+    await h.advance(2000)
+    expect(h.routes()).toEqual(['pages/user/index'])
+  })
+
+  it('goes home 2000 ms after a save when it is the only page', async () => {
+    const h = await openPage('/pages/users/changePassword/changePassword', { framework: { pages: { ...pageLoaders, 'pages/index/index': async () => centre } }, storage: { id: DEMO_GUEST_ID } })
+    await fill(h, DEMO_GUEST_PASSWORD, 'abcdef', 'abcdef')
+    await h.click('确定')
+    expect(h.toasts()).toEqual(['密码修改成功'])
+    await h.advance(2000)
+    expect(h.routes()).toEqual(['pages/index/index'])
+  })
+
   it('a wrong old password is refused by the server and the page stays', async () => {
     const h = await openChange()
     await fill(h, 'wrong-one', 'abcdef', 'abcdef')
@@ -123,14 +149,57 @@ describe('password change: saving', () => {
     expect(h.loadingOpen()).toBe(false)
   })
 
-  it('no answer to the check on load shows nothing, hides the old row and stops at "请输入原密码"', async () => {
-    mswServer.use(http.post(/\/api\/User\/isUsersExistPasswrod\/$/, () => HttpResponse.error()))
-    const h = await openChange()
-    expect(h.toasts()).toEqual([])
+})
+
+const CHECK = /\/api\/User\/isUsersExistPasswrod\/$/
+const checkFailures: [string, (times: number) => void][] = [
+  ['an HTTP 500', (times) => fakeServer.addFault({ path: 'User/isUsersExistPasswrod/', mode: '500', times })],
+  ['a body that is not JSON', (times) => fakeServer.addFault({ path: 'User/isUsersExistPasswrod/', mode: 'notjson', times })],
+  ['no answer', (times) => {
+    for (let i = 0; i < times; i++) mswServer.use(http.post(CHECK, () => HttpResponse.error(), { once: true }))
+  }],
+]
+const checks = (h: Harness) => h.requests('User/isUsersExistPasswrod/').length
+
+describe.each(checkFailures)('password change: the password check fails with %s', (_name, failCheck) => {
+  it('says so, sends no initial password, keeps what was typed, and fails again at "确定" without a save', async () => {
+    addAccountWithoutPassword()
+    const h = await openChange(NO_PASSWORD_ID, () => failCheck(2))
+    expect(h.text()).toContain('查询密码状态失败')
     expect(h.text()).not.toContain('原密码')
+    await fill(h, null, 'abcdef', 'abcdef')
+    await h.click('确定')
+    expect(h.toasts()).toEqual(['查询密码状态失败，请重试'])
+    expect(sent(h)).toHaveLength(0)
+    expect(h.find<HTMLInputElement>('input[name=passwords]')!.value).toBe('abcdef')
+    expect(h.find<HTMLInputElement>('input[name=passwords1]')!.value).toBe('abcdef')
+  })
+
+  it('asks again at "确定": an account without a password then saves with the initial one', async () => {
+    addAccountWithoutPassword()
+    const h = await openChange(NO_PASSWORD_ID, () => failCheck(1))
+    await fill(h, null, 'abcdef', 'abcdef')
+    await h.click('确定')
+    expect(h.lastBody('User/saveUsersPassword/')).toMatchObject({ password: settings.initialPassword, passwords: 'abcdef' })
+    expect(h.toasts()).toEqual(['密码修改成功'])
+    expect(h.text()).not.toContain('查询密码状态失败')
+  })
+
+  it('asks again at "确定": an account with a password then shows the old-password row and asks for it', async () => {
+    const h = await openChange(DEMO_GUEST_ID, () => failCheck(1))
     await fill(h, null, 'abcdef', 'abcdef')
     await h.click('确定')
     expect(h.toasts()).toEqual(['请输入原密码'])
     expect(sent(h)).toHaveLength(0)
+    expect(h.find('input[name=password]')).not.toBeNull()
+    expect(h.find<HTMLInputElement>('input[name=passwords]')!.value).toBe('abcdef')
   })
+})
+
+it('password change: "重试" asks the check again and shows what it answers', async () => {
+  const h = await openChange(DEMO_GUEST_ID, () => fakeServer.addFault({ path: 'User/isUsersExistPasswrod/', mode: '500', times: 1 }))
+  await h.click('重试')
+  expect(checks(h)).toBe(2)
+  expect(h.text()).not.toContain('查询密码状态失败')
+  expect(h.find('input[name=password]')).not.toBeNull()
 })

@@ -1,0 +1,153 @@
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+const DAY_MS = 86_400_000
+/** The server's calendar day (China time), n days on. */
+const ymd = (n = 0) => new Date(Date.now() + 8 * 3600_000 + n * DAY_MS).toISOString().slice(0, 10)
+const md = (n = 0) => ymd(n).slice(5)
+
+function stay(from: number, nights: number): string {
+  return new URLSearchParams({ start_item: md(from), end_time: md(from + nights), start_items: ymd(from), end_times: ymd(from + nights), today_time: ymd() }).toString()
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('id', '1001')
+    localStorage.setItem('city_id', '610100')
+    localStorage.setItem('city_name', '"西安"')
+  })
+}
+
+async function loaded(page: Page): Promise<void> {
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+}
+
+/** The first day from which the house's first room is free for `nights` nights (the seeded world has random stays). */
+async function freeFrom(request: APIRequestContext, houseId: number, nights: number): Promise<number> {
+  const res = await request.post('/api/Product/details/', { data: { house_id: houseId, users_id: 1001, checkin_live_time: ymd(0) } })
+  const days: { time: string; is_checkin: boolean }[] = (await res.json()).data.price_list[0]
+  for (let from = 0; from + nights <= days.length; from++) if (days.slice(from, from + nights).every((d) => !d.is_checkin)) return from
+  throw new Error('no free stay')
+}
+
+interface FakeOrder {
+  order_number: string
+  order_status: number
+  order_pay_status: number
+  pay_types: number
+  guests: { full_name: string; id_card: string }[]
+}
+
+async function ordersOf(request: APIRequestContext): Promise<FakeOrder[]> {
+  return (await (await request.get('/__fake/orders?users_id=1001')).json()).orders
+}
+
+/** From a 西安 listing's "预订" to the pay page, with a second guest, a coupon and the given pay type. */
+async function bookToPayPage(page: Page, request: APIRequestContext, payRow: string, shots = false): Promise<void> {
+  const from = await freeFrom(request, 2, 2)
+  await page.goto('/pages/homestay/details?id=2&' + stay(from, 2))
+  await loaded(page)
+  await page.locator('.details__book').click()
+  await expect(page).toHaveURL(/\/pages\/orders\/index\?/)
+  await expect(page.getByText(' 共2晚 ')).toBeVisible()
+  await expect(page.locator('[data-guest]')).toHaveCount(1)
+
+  // a second saved guest, by "确认选择"
+  await page.locator('.guest-rows__row').first().click()
+  await expect(page).toHaveURL(/\/pages\/users\/commonly_used\/add_person$/)
+  await page.locator('[data-person="2"] .guests__tick').click()
+  await page.getByRole('button', { name: '确认选择' }).click()
+  await expect(page).toHaveURL(/\/pages\/orders\/index\?/)
+  await expect(page.locator('[data-guest]')).toHaveCount(2)
+  await expect(page.locator('[data-guest]').nth(1)).toContainText('周雨桐')
+
+  await page.locator('[data-perk="coupon"]').click()
+  await page.locator('[data-sheet="coupon"] .coupon-sheet__row').first().click()
+  await expect(page.locator('[data-perk="coupon"]')).toContainText('已减¥')
+
+  if (shots) {
+    await expect(page.locator('[data-sheet="coupon"]')).toBeHidden()
+    await page.locator('.fw-page:visible .fw-page__scroll').evaluate((el) => (el.scrollTop = 0))
+    await page.screenshot({ path: 'test-results/booking-form.png' })
+  }
+  await page.getByText(payRow, { exact: true }).click()
+  if (shots) {
+    await page.getByRole('button', { name: '明细' }).click()
+    await expect(page.locator('[data-sheet="price"]')).toBeVisible()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/booking-form-sheet.png' })
+    // the sheet closes only by a tap outside it
+    await page.mouse.click(187, 80)
+    await expect(page.locator('[data-sheet="price"]')).toBeHidden()
+  }
+  await page.getByRole('button', { name: '提交订单' }).click()
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+test('a 西安 listing is booked with a second guest and a coupon, and paid through the demo cashier', async ({ page, request }) => {
+  await logIn(page)
+  await bookToPayPage(page, request, '支付宝支付', true)
+  await expect(page).toHaveURL(/\/pages\/orders\/confirmOrder\?order_number=\d+&pay_types=2$/)
+  await expect(page.getByText('实际支付金额')).toBeVisible()
+  await expect(page.locator('.pay-page__row', { hasText: '优惠券' })).toBeVisible()
+  const [order] = await ordersOf(request)
+  expect(order).toMatchObject({ order_status: 1, order_pay_status: 1 })
+  expect(order.guests.map((g) => g.full_name)).toEqual(['林晓', '周雨桐'])
+  // the fake back-end's log never shows an ID number
+  const log: { path: string; body: Record<string, unknown> }[] = await (await request.get('/__fake/log')).json()
+  expect(log.find((r) => r.path === 'Orders/orders/')!.body).toMatchObject({ checkin_card: '***', checkin_name: '林晓' })
+  expect(JSON.stringify(log)).not.toContain('610103199003071234')
+
+  await page.getByRole('button', { name: '支付宝支付' }).click()
+  const cashier = page.getByRole('dialog', { name: '演示收银台' })
+  await expect(cashier).toBeVisible()
+  await expect(cashier).toContainText('演示环境，不产生真实交易')
+  await expect(cashier).toContainText('支付宝')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/demo-cashier.png' })
+  await cashier.getByRole('button', { name: '模拟支付成功' }).click()
+  await expect(page.locator('.van-toast').getByText('您已支付成功...')).toBeVisible()
+  await expect.poll(async () => (await ordersOf(request))[0]).toMatchObject({ order_number: order.order_number, order_status: 2, order_pay_status: 2, pay_types: 2 })
+  // the messages tab is another area's page: the relaunch opens nothing and the page stays
+  await page.waitForTimeout(2500)
+  await expect(page).toHaveURL(/\/pages\/orders\/confirmOrder\?/)
+})
+
+test('a WeChat Pay payment cancelled at the cashier shows "支付失败" and leaves the order unpaid', async ({ page, request }) => {
+  await logIn(page)
+  await bookToPayPage(page, request, '微信支付')
+  await expect(page).toHaveURL(/\/pages\/orders\/confirmOrder\?order_number=\d+&pay_types=1$/)
+  await page.getByRole('button', { name: '微信支付' }).click()
+  const cashier = page.getByRole('dialog', { name: '演示收银台' })
+  await expect(cashier).toContainText('微信支付')
+  await cashier.getByRole('button', { name: '模拟取消支付' }).click()
+  await expect(page.locator('.van-toast').getByText('支付失败')).toBeVisible()
+  const [order] = await ordersOf(request)
+  expect(order).toMatchObject({ order_status: 1, order_pay_status: 1 })
+})
+
+test('the saved-guest form refuses what it must and saves a new guest', async ({ page }) => {
+  await logIn(page)
+  await page.goto('/pages/users/commonly_used/add_person?source=user')
+  await loaded(page)
+  await expect(page.locator('.guests__card')).toHaveCount(3)
+  await expect(page.getByText('610113********402X')).toBeVisible()
+  await page.getByText('添加入住人信息').click()
+  await page.locator('input[name="used_name"]').fill('李雷')
+  await page.locator('input[name="used_idcard"]').fill('11010120000101123X')
+  await page.locator('input[name="used_phone"]').fill('12712345678')
+  await page.screenshot({ path: 'test-results/guest-form.png' })
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast').getByText('请先同意协议')).toBeVisible()
+  await page.locator('input[name="agreed"]').check()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast').getByText('请输入有效的11位手机号码')).toBeVisible()
+  await page.locator('input[name="used_phone"]').fill('13712345678')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.guests__card')).toHaveCount(4)
+  await expect(page.getByText('110101********123X')).toBeVisible()
+  await page.screenshot({ path: 'test-results/guest-list.png' })
+})

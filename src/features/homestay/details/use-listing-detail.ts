@@ -1,0 +1,137 @@
+// What both details pages do the same way around a listing: its load, the heart, the recommended
+// listings, and the buttons that leave the page.
+import { computed, ref } from 'vue'
+import { buildUrl, onLoad, onPageScroll, usePage } from '@/framework'
+import { platform, storage } from '@/platform'
+import { quietCall, serverCall } from '@/api/call'
+import { customerId, isLoggedIn } from '@/features/session/customer'
+import { goLogin } from '@/features/session/gate'
+import { settings } from '@/app/settings'
+import { Maps } from '@/utils/maps'
+import { customerService } from '@/utils/customer-service'
+import { singleFlight } from '@/utils/single-flight'
+import { usersCollection } from '../api'
+import { emptyDetail, isPriced, readListingDetail, type ListingDetail, type RecommendCard, type TravelNoteCard } from './records'
+import type { DetailSource } from './source'
+
+const REVIEWS = '/pages/homestay/guestReviews'
+const NOTE = '/pages/periphery/index'
+
+export function useListingDetail(source: DetailSource) {
+  const page = usePage()
+
+  const houseId = ref('')
+  const loggedIn = ref(false)
+  const gps = ref<string | number | boolean>('')
+  const detail = ref<ListingDetail>(emptyDetail())
+  const collected = ref(false)
+  const showBackTop = ref(false)
+  /** a listing has arrived; until then a failed load shows the failure, not an empty listing */
+  const loaded = ref(false)
+  const failed = ref(false)
+
+  const located = computed(() => String(gps.value) === '2')
+  const house = computed(() => detail.value.house)
+  const comment = computed(() => detail.value.comment)
+
+  const stay = source.stay({ page, houseId, loggedIn, detail, reload: load })
+
+  const toast = (title: string, icon: 'none' | 'success' | 'error' = 'none') => platform.feedback.toast({ title, icon })
+
+  onLoad((query) => {
+    // the login and the position are read once, as the page opens
+    gps.value = storage.scalar('is_gps')
+    houseId.value = query.id ?? ''
+    loggedIn.value = isLoggedIn()
+    stay.read(query)
+    void load()
+  })
+
+  onPageScroll(({ scrollTop }) => {
+    showBackTop.value = scrollTop > 300
+  })
+
+  async function load(): Promise<boolean> {
+    const got = await serverCall(
+      () =>
+        source.load({
+          house_id: houseId.value,
+          city_id: storage.scalar('city_id'),
+          users_id: customerId(),
+          checkin_live_time: stay.checkIn(),
+          is_gps: gps.value,
+          longitude: located.value ? storage.scalar('gcjLng') : '',
+          latitude: located.value ? storage.scalar('gcjLat') : '',
+        }),
+      { parse: readListingDetail },
+    )
+    if (!got.ok) {
+      failed.value = !loaded.value
+      return false
+    }
+    loaded.value = true
+    failed.value = false
+    detail.value = got.value
+    collected.value = !!got.value.users_collect
+    stay.loaded(got.value)
+    return true
+  }
+
+  /**
+   * The heart: the same call adds and removes; only a success moves it. The guest reads the reply's
+   * text; a refusal is never dressed as a success; no answer leaves the heart as it was, silently.
+   */
+  const collect = singleFlight(async () => {
+    if (!loggedIn.value) return toast('请先登录在收藏')
+    const got = await quietCall(() => usersCollection({ house_id: houseId.value, users_id: customerId() }))
+    const text = typeof got.reply?.text === 'string' ? got.reply.text : ''
+    if (got.ok) {
+      collected.value = !collected.value
+      if (text) toast(text, source.collectedIcon)
+    } else if (text) toast(text, 'none')
+  })
+
+  /** Books a room (the bottom button books the first); one booking at a time. */
+  const book = singleFlight(stay.book)
+
+  /** A recommended listing opens in place of this one, with the same stay. */
+  function openRecommended(card: RecommendCard): void {
+    if (!isPriced(card)) return toast('该房源暂无报价')
+    houseId.value = String(card.id)
+    void load()
+    page.pageScrollTo({ scrollTop: 0, duration: 0 })
+  }
+
+  async function askCustomerService(): Promise<void> {
+    const res = await platform.feedback.modal({ title: '联系客服', content: '即将跳转至微信小程序，与客服进行沟通', cancelText: '取消', confirmText: '联系客服' })
+    if (res.confirm) await customerService()
+  }
+
+  return {
+    page,
+    stay,
+    loggedIn,
+    located,
+    detail,
+    house,
+    comment,
+    collected,
+    showBackTop,
+    loaded,
+    failed,
+    reload: () => void load(),
+    collect,
+    book,
+    openRecommended,
+    askCustomerService,
+    statusBarHeight: page.statusBarHeight(),
+    back: () => page.backOrHome(),
+    backToTop: () => page.pageScrollTo({ scrollTop: 0, duration: 300 }),
+    openReviews: () => void page.navigateTo(buildUrl(REVIEWS, { id: houseId.value })),
+    openNote: (note: TravelNoteCard) => void page.navigateTo(buildUrl(NOTE, { id: note.id })),
+    openPage: (url: string) => void page.navigateTo(url),
+    openMap: () => void Maps(house.value.position_name, house.value.latitude, house.value.longitude),
+    callHotline: () => void platform.phone.call(settings.serviceHotline).catch(() => undefined),
+    goLogin: () => goLogin(),
+  }
+}

@@ -1,0 +1,454 @@
+// The sweep's engine: opens a page the way its scenario says, notes what it asked of the server and
+// read from storage, and judges one cell (a fault, a double tap, a bad stored value).
+import { expect, vi, type TestContext } from 'vitest'
+import { defineComponent, h as render } from 'vue'
+import { cleanupHarness, feedbackLog, openPage, type Harness } from '../harness'
+import type { ModalOptions, ToastOptions } from '@/platform'
+import { fakeServer, mswServer } from '../harness/msw'
+import { applyFault, clientTimeout, holdAnswers, type Endpoint, type FaultName } from '../harness/faults'
+import { blockingLayers, emptyTexts, loadingShown, recordingStorage, shownText, watchErrors } from '../harness/watch'
+import { preloadFeedback } from '@/platform/browser/feedback'
+import { pageLoaders } from '@/app/pages'
+import { routes } from '@/app/routes'
+import { resetStartupCheck } from '@/features/app-update/check'
+import { NOW, scenarios, type Scenario, type WriteAction } from './scenarios'
+import { silentFor } from './silent'
+import { pendingFor } from './pending-mends'
+
+export type CellKind = 'opens' | 'load' | 'write' | 'storage'
+export type CellStatus = 'pass' | 'silent' | 'pending' | 'mended' | 'fail'
+
+/** One cell: on a route, in a state or write (`where`), an endpoint or storage key (`what`) meets a fault. */
+export interface Cell {
+  route: string
+  kind: CellKind
+  where?: string
+  /** Which of the write's controls, when it has several. */
+  nth?: number
+  what: string
+  fault: string
+}
+
+export interface SweepMeta extends Cell {
+  label: string
+  status: CellStatus
+  problems: string[]
+}
+
+declare module 'vitest' {
+  interface TaskMeta {
+    sweep?: SweepMeta
+  }
+}
+
+/** Routes whose page file exists, in route-table order. */
+export function builtRoutes(): string[] {
+  return routes.map((r) => r.path).filter((p) => p in pageLoaders)
+}
+
+export function scenarioOf(route: string): Scenario | undefined {
+  return scenarios[route]
+}
+
+const stubPage = defineComponent({ setup: () => () => render('div', { class: 'sweep-stub' }, 'stub') })
+
+/** How long after a request went out everything about it is over: the client's time-out and a margin. */
+const afterRequest = (api: Endpoint['api']) => clientTimeout(api) + 1500
+/** A page left alone this long has done all it does on its own (the first ~2 s of timers, a request's time-out). */
+export const SETTLE_MS = 2500 + afterRequest('api')
+
+export interface Opened {
+  h: Harness
+  reads: Set<string>
+}
+
+export interface OpenHow {
+  /** Stored values to start with, overriding the scenario's. */
+  storage?: Record<string, unknown>
+  /** Keys holding raw text (not JSON). */
+  raw?: Record<string, string>
+  stubs?: string[]
+  /** Set up just before the page opens (faults). */
+  before?: () => void
+}
+
+/** Opens the route as its scenario says, as the only page, with a fresh app start. */
+export async function openRoute(route: string, how: OpenHow = {}): Promise<Opened> {
+  const sc = scenarios[route]
+  resetStartupCheck()
+  await cleanupHarness()
+  localStorage.clear()
+  const values = { ...sc.storage(), ...how.storage }
+  for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+  for (const [k, v] of Object.entries(how.raw ?? {})) localStorage.setItem(k, v)
+  if (sc.prepare) {
+    // the world's clock is the page's
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(NOW) })
+    sc.prepare()
+    vi.useRealTimers()
+  }
+  const query = typeof sc.query === 'function' ? sc.query() : sc.query
+  const storage = recordingStorage()
+  const pages = { ...pageLoaders }
+  for (const s of how.stubs ?? []) pages[s] = async () => stubPage
+  how.before?.()
+  const h = await openPage('/' + route + (query ? '?' + query : ''), { now: NOW, platform: { storage }, framework: { pages } })
+  return { h, reads: storage.reads }
+}
+
+/** What the guest sees, for comparing a cell with the page's fault-free run. */
+export interface Look {
+  feedback: string[]
+  layers: string[]
+  empty: string[]
+  failureWords: string[]
+}
+
+const FAILURE_WORDS = /失败|出错|重试|异常|超时|网络/g
+const failureWords = () => Array.from(new Set(shownText().match(FAILURE_WORDS) ?? []))
+
+/** Toasts and dialogs in the order they came, so a count taken before a tap marks what came after it. */
+function feedbackTexts(): string[] {
+  return feedbackLog.flatMap((e) => {
+    if (e.kind === 'toast') return [(e.options as ToastOptions).title]
+    if (e.kind !== 'modal') return []
+    const m = e.options as ModalOptions
+    return [`${m.title ?? ''} ${m.content ?? ''}`.trim()]
+  })
+}
+
+export function look(): Look {
+  return {
+    feedback: feedbackTexts(),
+    layers: blockingLayers(),
+    empty: emptyTexts(),
+    failureWords: failureWords(),
+  }
+}
+
+/** Items of `now` beyond those in `before` (as multisets). */
+function beyond(now: string[], before: string[]): string[] {
+  const left = [...before]
+  return now.filter((x) => {
+    const i = left.indexOf(x)
+    if (i < 0) return true
+    left.splice(i, 1)
+    return false
+  })
+}
+
+/** The page is at rest: no spinner, no mask it did not have in its fault-free run. */
+function restProblems(h: Harness, clean: Look): string[] {
+  const out: string[] = []
+  if (h.loadingOpen()) out.push('loading indicator left showing')
+  for (const s of loadingShown()) out.push(`${s} left showing`)
+  for (const l of beyond(blockingLayers(), clean.layers)) out.push(`mask left blocking taps (${l})`)
+  return out
+}
+
+/** The guest was told: a toast or dialog the fault-free run did not show, or a failure state on the page. */
+function told(clean: Look, sinceFeedback: number, exclude: (text: string) => boolean = () => false): boolean {
+  const fresh = beyond(feedbackTexts().slice(sinceFeedback), clean.feedback).filter((t) => t && !exclude(t))
+  if (fresh.length) return true
+  return beyond(failureWords(), clean.failureWords).length > 0
+}
+
+// ---- discovery: runs while the file is collected, so every cell is a test of its own
+
+export interface RouteRun {
+  route: string
+  state?: string
+  /** Endpoints asked for, with how long after the start of the open (or of the state) each was first asked. */
+  endpoints: { ep: Endpoint; at: number }[]
+  reads: string[]
+  clean: Look
+  values: Record<string, unknown>
+  error?: string
+}
+
+/** Runs `fn` with the harness live, outside any test (the setup file's hooks are not running yet). */
+export async function beforeTests<T>(fn: () => Promise<T>): Promise<T> {
+  mswServer.listen({ onUnhandledRequest: 'error' })
+  await preloadFeedback()
+  await preloadPages()
+  const watch = watchErrors()
+  try {
+    return await fn()
+  } finally {
+    await cleanupHarness()
+    mswServer.resetHandlers()
+    vi.useRealTimers()
+    watch.stop()
+    mswServer.close()
+  }
+}
+
+/** Page chunks and the parts they load later, loaded once: a first import takes real time the fake clock does not wait for. */
+export async function preloadPages(): Promise<void> {
+  await Promise.all(builtRoutes().map((r) => pageLoaders[r]()))
+  const later = import.meta.glob('../../src/pages/**/parts/*.vue')
+  await Promise.all(Object.values(later).map((l) => l()))
+  await import('@/pages/users/agreement/details.vue')
+}
+
+function endpointsSince(from: number, t0: number): RouteRun['endpoints'] {
+  const out: RouteRun['endpoints'] = []
+  for (const r of fakeServer.log.slice(from)) {
+    if (!out.some((o) => o.ep.api === r.api && o.ep.path === r.path)) out.push({ ep: { api: r.api, path: r.path }, at: r.at - t0 })
+  }
+  return out
+}
+
+/** The fault-free runs of a route: its open, then each of its states. */
+export async function discover(route: string, opts: { statesToo?: boolean } = {}): Promise<RouteRun[]> {
+  const sc = scenarios[route]
+  const runs: RouteRun[] = []
+  const states = [undefined, ...(opts.statesToo === false ? [] : (sc.states ?? []))]
+  for (const state of states) {
+    fakeServer.reset()
+    const values = sc.storage()
+    try {
+      const t0 = new Date(NOW).getTime()
+      const { h, reads } = await openRoute(route)
+      await h.advance(SETTLE_MS)
+      let from = 0
+      let start = t0
+      if (state) {
+        from = fakeServer.log.length
+        start = Date.now()
+        await state.reach(h)
+        await h.advance(SETTLE_MS)
+      }
+      runs.push({ route, state: state?.name, endpoints: endpointsSince(from, start), reads: Array.from(reads), clean: look(), values })
+    } catch (e) {
+      runs.push({ route, state: state?.name, endpoints: [], reads: [], clean: look0(), values, error: String((e as Error)?.stack ?? e) })
+    }
+    await cleanupHarness()
+    mswServer.resetHandlers()
+    vi.useRealTimers()
+  }
+  return runs
+}
+
+const look0 = (): Look => ({ feedback: [], layers: [], empty: [], failureWords: [] })
+
+// ---- judging a cell
+
+export interface CellResult {
+  problems: string[]
+  silent?: boolean
+}
+
+/** Records the cell for the report and fails the test as the tables say. */
+export function settleCell(ctx: TestContext, cell: Cell, result: CellResult): void {
+  const pending = pendingFor(cell)
+  const where = cell.where && (cell.nth === undefined ? cell.where : `${cell.where} #${cell.nth + 1}`)
+  const label = `${where ? where + ': ' : ''}${cell.what ? cell.what + ' ' : ''}${cell.fault}`
+  const failing = result.problems.length > 0
+  const status: CellStatus = failing ? (pending ? 'pending' : 'fail') : pending ? 'mended' : result.silent ? 'silent' : 'pass'
+  ctx.task.meta.sweep = { ...cell, label, status, problems: pending && !failing ? ['passes now: take its entry out of pendingMends'] : result.problems }
+  if (pending && !failing) expect.fail(`passes now: take its entry out of pendingMends ("${pending.reason}")`)
+  if (failing && !pending) expect.fail(result.problems.join('; '))
+}
+
+/** Runs `body` with errors watched; the errors it caused are problems of the cell. */
+export async function watched(body: (problems: string[]) => Promise<void>): Promise<string[]> {
+  const watch = watchErrors()
+  const problems: string[] = []
+  try {
+    await body(problems)
+  } catch (e) {
+    problems.push(`the sweep could not run the cell: ${(e as Error)?.message ?? e}`)
+  } finally {
+    // let what the cell left running end while it is still watched
+    await cleanupHarness()
+    vi.useRealTimers()
+    await new Promise((r) => setImmediate(r))
+    watch.stop()
+  }
+  return Array.from(new Set([...watch.errors, ...problems]))
+}
+
+/** The fault-free open and states of a route: no errors, at rest, nothing told, no failure shown. */
+export async function opensClean(run: RouteRun): Promise<string[]> {
+  if (run.error) return [`opening failed: ${run.error.split('\n')[0]}`]
+  const sc = scenarios[run.route]
+  const state = sc.states?.find((s) => s.name === run.state)
+  return watched(async (problems) => {
+    const { h } = await openRoute(run.route)
+    await h.advance(SETTLE_MS)
+    if (state) {
+      await state.reach(h)
+      await h.advance(SETTLE_MS)
+    }
+    if (!h.route()) problems.push('no page on screen')
+    problems.push(...restProblems(h, { ...look0(), layers: run.clean.layers }))
+    const words = [...failureWords(), ...feedbackTexts().filter((t) => new RegExp(FAILURE_WORDS.source).test(t))]
+    if (words.length) problems.push(`shows a failure without any fault ("${words[0]}")`)
+  })
+}
+
+/** One endpoint of a route (or of one of its states) meets one fault. */
+export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: FaultName): Promise<CellResult> {
+  const silent = !!silentFor(run.route, ep.path, fault)
+  const state = scenarios[run.route].states?.find((s) => s.name === run.state)
+  const problems = await watched(async (problems) => {
+    const { h } = await openRoute(run.route, { before: state ? undefined : () => applyFault(ep, fault) })
+    let mark = 0
+    let from = 0
+    if (state) {
+      await h.advance(SETTLE_MS)
+      applyFault(ep, fault)
+      mark = feedbackTexts().length
+      from = fakeServer.log.length
+      await state.reach(h)
+    }
+    await h.advance(at + afterRequest(ep.api))
+    if (!fakeServer.log.slice(from).some((r) => r.api === ep.api && r.path === ep.path)) {
+      problems.push(`${ep.path} was not asked for this time`)
+      return
+    }
+    problems.push(...restProblems(h, run.clean))
+    if (!silent && !told(run.clean, mark)) problems.push('the guest is not told')
+    for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a failed load`)
+  })
+  return { problems, silent }
+}
+
+/** Opens the write's page and brings it to the tap: its steps, then the typing. */
+async function toTheTap(w: WriteAction): Promise<Harness> {
+  const { h } = await openRoute(w.route, { stubs: w.stubs })
+  await h.advance(SETTLE_MS)
+  await w.reach?.(h)
+  for (const t of w.type ?? []) await h.type(t.selector, t.value)
+  return h
+}
+
+const isSelector = (target: string) => /^[.#[]|^[a-z]+[.#[\s>]/i.test(target)
+
+/** The write's control: a selector (its `nth` match), or the element whose text is exactly `tap`. */
+function control(h: Harness, w: WriteAction): HTMLElement | null {
+  if (!isSelector(w.tap)) return h.byText(w.tap)
+  return w.nth === undefined ? h.find(w.tap) : (h.findAll<HTMLElement>(w.tap)[w.nth] ?? null)
+}
+
+function tapNow(h: Harness, w: WriteAction): void {
+  const el = control(h, w)
+  if (!el) throw new Error(`nothing to tap: ${w.tap}${w.nth === undefined ? '' : ` #${w.nth + 1}`}`)
+  el.click()
+}
+
+/** A write on every control its selector matches becomes one write per control. */
+export async function expandWrites(list: WriteAction[]): Promise<WriteAction[]> {
+  const out: WriteAction[] = []
+  for (const w of list) {
+    if (!w.every) {
+      out.push(w)
+      continue
+    }
+    fakeServer.reset()
+    const h = await toTheTap(w)
+    const n = h.findAll(w.tap).length
+    await cleanupHarness()
+    mswServer.resetHandlers()
+    vi.useRealTimers()
+    // none at all still gives one write, which then fails as "nothing to tap"
+    for (let i = 0; i < Math.max(n, 1); i++) out.push({ ...w, nth: i })
+  }
+  return out
+}
+
+const endpointOf = (w: WriteAction): Endpoint => ({ api: w.api ?? 'api', path: w.endpoint })
+
+/** The write without any fault: it must go through, or its table entry is out of date. */
+export async function writeWorks(w: WriteAction): Promise<string[]> {
+  return watched(async (problems) => {
+    const h = await toTheTap(w)
+    const before = w.look?.(h) ?? ''
+    const since = h.toasts().length
+    const clean = look()
+    tapNow(h, w)
+    await h.advance(afterRequest(endpointOf(w).api))
+    if (!h.requests(w.endpoint).length) problems.push(`the tap sent no ${w.endpoint}`)
+    else if (!w.succeeded(h, since, before)) problems.push('no success without a fault: is the entry out of date?')
+    problems.push(...restProblems(h, clean))
+  })
+}
+
+/** Two taps while the first answer is on its way send one request. */
+export async function doubleTap(w: WriteAction): Promise<string[]> {
+  const ep = endpointOf(w)
+  return watched(async (problems) => {
+    const h = await toTheTap(w)
+    const from = fakeServer.log.length
+    holdAnswers(ep, 400)
+    tapNow(h, w)
+    await h.advance(80)
+    // the second tap lands where the first did, if it is still there
+    if (control(h, w)) tapNow(h, w)
+    await h.advance(afterRequest(ep.api))
+    const sent = fakeServer.log.slice(from).filter((r) => r.api === ep.api && r.path === ep.path).length
+    if (sent !== 1) problems.push(`two quick taps sent ${sent} requests`)
+  })
+}
+
+/** A fault of the write's endpoint: what was typed stays, the guest is told (unless silent as specified), no success shows. */
+export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellResult> {
+  const ep = endpointOf(w)
+  const silent = !!silentFor(w.route, w.endpoint, fault)
+  const problems = await watched(async (problems) => {
+    const h = await toTheTap(w)
+    const before = w.look?.(h) ?? ''
+    const clean = look()
+    const since = h.toasts().length
+    const mark = feedbackTexts().length
+    applyFault(ep, fault)
+    tapNow(h, w)
+    await h.advance(afterRequest(ep.api))
+    if (!h.requests(w.endpoint).length) {
+      problems.push(`the tap sent no ${w.endpoint}`)
+      return
+    }
+    for (const t of w.type ?? []) {
+      const v = h.find<HTMLInputElement>(t.selector)?.value
+      if (v !== t.value) problems.push(`typed "${t.value}" in ${t.selector} is gone (${v === undefined ? 'field gone' : `"${v}"`})`)
+    }
+    const succeeded = w.succeeded(h, since, before)
+    if (succeeded) problems.push('shows success')
+    if (!silent && !told(clean, mark)) problems.push('the guest is not told')
+    problems.push(...restProblems(h, clean))
+  })
+  return { problems, silent }
+}
+
+// ---- stored values of the wrong type
+
+export const BAD_VALUES = ['an object', 'an array', 'wrong scalar', 'broken JSON'] as const
+export type BadValue = (typeof BAD_VALUES)[number]
+
+function badValue(kind: BadValue, normal: unknown): { json?: unknown; raw?: string } {
+  switch (kind) {
+    case 'an object':
+      return { json: { value: normal ?? 1 } }
+    case 'an array':
+      return { json: [normal ?? 1, 2] }
+    case 'wrong scalar':
+      // a number where a text is kept, a text where a number is
+      return { json: typeof normal === 'number' ? 'not-a-number' : 12345 }
+    case 'broken JSON':
+      return { raw: '{"broken' }
+  }
+}
+
+/** The route opens with `key` holding a value of the wrong type: its page or its failure shows, nothing is thrown. */
+export async function storageCell(run: RouteRun, key: string, kind: BadValue): Promise<string[]> {
+  const bad = badValue(kind, run.values[key])
+  return watched(async (problems) => {
+    const { h } = await openRoute(run.route, bad.raw !== undefined ? { raw: { [key]: bad.raw } } : { storage: { [key]: bad.json } })
+    await h.advance(SETTLE_MS)
+    if (!h.route()) problems.push('no page on screen')
+    // a popup the page opens over such a value is its answer to it; a spinner left up is not
+    if (h.loadingOpen()) problems.push('loading indicator left showing')
+    for (const s of loadingShown()) problems.push(`${s} left showing`)
+  })
+}

@@ -1,0 +1,50 @@
+// The calls whose failure a page shows nobody, because that is the behaviour specified for it, each
+// with what the page does instead. The sweep checks everything else about these cells.
+import type { FaultName } from '../harness/faults'
+
+export interface SilentCall {
+  route: string
+  endpoint: string
+  /** Only these faults are silent; absent: all of them. */
+  faults?: FaultName[]
+  reason: string
+}
+
+const HEART = 'no answer leaves the heart as it was; a refusal still shows its text'
+const ROOM_CHECK = 'no answer, or no room state, leaves the page as it was; a tap asks again'
+
+export const silentAsSpecified: SilentCall[] = [
+  ...['pages/homestay/details', 'pages/homestay/long_details'].map((route) => ({
+    route,
+    endpoint: 'Product/usersCollection/',
+    faults: ['no answer', 'not JSON'] as FaultName[],
+    reason: HEART,
+  })),
+  { route: 'pages/homestay/details', endpoint: 'Product/bookHouse/', faults: ['no answer', 'not JSON', 'no data'], reason: ROOM_CHECK },
+  { route: 'pages/index/index', endpoint: 'Version/index/', reason: 'update check is quiet: no popup, asked again next start' },
+  { route: 'pages/index/index', endpoint: 'Index/citys/', reason: 'city popup keeps the list it had; with none, the open popup offers to try again' },
+  { route: 'pages/index/index', endpoint: 'Index/searchCitys/', reason: 'city search failure is only logged; results stay' },
+  { route: 'pages/citys/index', endpoint: 'Index/searchCitys/', reason: 'city search failure is only logged; results stay' },
+  { route: 'pages/login/login', endpoint: 'Login/tourist/', reason: 'reply unused; the login works without it' },
+  {
+    route: 'pages/users/changePassword/changePassword',
+    endpoint: 'User/isUsersExistPasswrod/',
+    faults: ['no answer'],
+    reason: 'old-password row stays hidden; saving stops at "请输入原密码"',
+  },
+  {
+    route: 'pages/users/changePassword/changePassword',
+    endpoint: 'User/isUsersExistPasswrod/',
+    faults: ['no data'],
+    reason: 'no data reads as no password of its own: initial password sent',
+  },
+  { route: 'pages/orders/index', endpoint: 'Orders/index/', reason: 'no message; the form stays without quote data, its cards blank' },
+  { route: 'pages/orders/index', endpoint: 'Orders/isCoupon/', faults: ['no answer'], reason: 'no message; the sheet keeps the rows it had' },
+  { route: 'pages/orders/index', endpoint: 'Orders/couponOrders', faults: ['no answer'], reason: 'no message; the form stays as it was' },
+  { route: 'pages/orders/index', endpoint: 'Orders/couponMoneyCallback', faults: ['no answer'], reason: 'no message; the next "提交订单" settles the same order' },
+  { route: 'pages/users/commonly_used/add_person', endpoint: 'Orders/delCommonlyUsed/', faults: ['no answer'], reason: 'no message; the person stays' },
+]
+
+export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
+  return silentAsSpecified.find((s) => s.route === route && s.endpoint === endpoint && (!s.faults || s.faults.includes(fault)))
+}

@@ -1,0 +1,25 @@
+// Every write action on the built pages: it works, two quick taps send one request, and each fault
+// of its endpoint keeps what was typed, tells the guest and shows no success.
+import { describe, it } from 'vitest'
+import { FAULTS } from '../harness/faults'
+import { beforeTests, doubleTap, expandWrites, settleCell, writeCell, writeWorks } from './run'
+import { writes } from './scenarios'
+
+const all = await beforeTests(() => expandWrites(writes))
+
+for (const w of all) {
+  const name = w.nth === undefined ? w.name : `${w.name} #${w.nth + 1}`
+  describe(`${w.route} › ${name}`, () => {
+    const cell = (fault: string) => ({ route: w.route, kind: 'write' as const, where: w.name, nth: w.nth, what: w.endpoint, fault })
+    it('goes through without a fault', async (ctx) => {
+      settleCell(ctx, cell('works'), { problems: await writeWorks(w) })
+    })
+    it('two quick taps send one request', async (ctx) => {
+      settleCell(ctx, cell('double tap'), { problems: await doubleTap(w) })
+    })
+    // without its data a reply is still a success for a page that never reads it
+    it.for(FAULTS.filter((f) => w.readsData || f !== 'no data'))(`${w.endpoint} › %s`, async (fault, ctx) => {
+      settleCell(ctx, cell(fault), await writeCell(w, fault))
+    })
+  })
+}
