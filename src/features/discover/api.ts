@@ -1,6 +1,4 @@
 import { request } from '@/api/request'
-import { indexCitys } from '@/api/customer'
-import type { CityGroup } from '@/utils/location'
 
 // The travel-note endpoints of the discover tab and the note page. Paths go out exactly as the
 // server names them.
@@ -94,9 +92,12 @@ export const strollIndex = (data: StrollBody) => request<StrollData>({ url: 'Str
 /** A note with its listings, the first page of the city's other notes and today's stay. */
 export const travelNotesDetails = (data: NoteDetailsBody) => request<NoteDetailsData>({ url: 'Index/travelNotesDetails/', method: 'post', data: { ...data } })
 
-/** A later page of the city's other notes; `code` 1 while pages follow. */
-export const travelNotesPage = (data: NotesPageBody) =>
-  request<{ travel_notes?: TravelNoteCard[] }>({ url: 'Index/travelNotesPage/', method: 'post', data: { ...data } })
-
-/** The open cities under their provinces. */
-export const openCities = () => indexCitys({}) as ReturnType<typeof request<CityGroup[]>>
+/**
+ * A later page of the city's other notes; `code` 1 while pages follow. Any other code ends them, so
+ * an HTTP error (whatever its body says) counts as no answer rather than as the end.
+ */
+export async function travelNotesPage(data: NotesPageBody) {
+  const res = await request<{ travel_notes?: TravelNoteCard[] }>({ url: 'Index/travelNotesPage/', method: 'post', data: { ...data } })
+  if (res.status >= 400) throw new Error(`HTTP ${res.status}`)
+  return res
+}

@@ -1,4 +1,4 @@
-import { userRelatedProtocolIssues, userRelatedProtocolIssuesInfo } from '@/api/customer'
+import { userRelatedProtocolIssues, userRelatedProtocolIssuesInfo, type HelpArticle } from '@/api/customer'
 import type { ClientResult } from '@/api/request'
 
 /** The two kinds of help list, sent as text: "1" agreements, "2" questions. */
@@ -10,11 +10,7 @@ export interface HelpRow {
   title: string
 }
 
-/** An agreement or a question in full; `content` is rich text. */
-export interface HelpArticle {
-  title?: string
-  content?: string
-}
+export type { HelpArticle }
 
 /** `data` of a help list: false once no rows are left. */
 export type HelpListData = { content: HelpRow[]; phone?: string } | false
@@ -22,4 +18,4 @@ export type HelpListData = { content: HelpRow[]; phone?: string } | false
 export const helpList = (data: { page: number | string; types: HelpKind }) =>
   userRelatedProtocolIssues({ ...data }) as Promise<ClientResult<HelpListData>>
 
-export const helpArticle = (data: { id: string | number }) => userRelatedProtocolIssuesInfo({ ...data }) as Promise<ClientResult<HelpArticle | false>>
+export const helpArticle = (data: { id: string | number }) => userRelatedProtocolIssuesInfo({ ...data })

@@ -115,17 +115,21 @@ describe('travel-note details', () => {
     expect(h.text()).toContain('加载失败，点击重试')
   })
 
-  it('a later page that fails toasts "数据请求失败" and is asked again', async () => {
+  it('a later page that fails toasts "数据请求失败" and is asked again; an HTTP error is no end', async () => {
     const h = await open(15)
     h.networkError(PAGE)
     await h.reachBottom()
     expect(h.toastEvents().at(-1)).toEqual({ title: '数据请求失败', icon: 'error' })
-    h.reply(PAGE, { code: 1, text: '', data: { travel_notes: 'none' } })
+    h.reply(PAGE, { code: 0, text: '服务器开小差了', data: false }, { status: 500 })
     await h.reachBottom()
     expect(h.toastEvents()).toHaveLength(2)
+    expect(h.find('.list-end__footer')).toBeNull()
+    h.reply(PAGE, { code: 1, text: '', data: { travel_notes: 'none' } })
+    await h.reachBottom()
+    expect(h.toastEvents()).toHaveLength(3)
     h.reply(PAGE, { code: 1, text: '', data: { travel_notes: [card(77)] } })
     await h.reachBottom()
-    expect(h.requests(PAGE).map((r) => r.body.page)).toEqual([1, 1])
+    expect(h.requests(PAGE).map((r) => r.body.page)).toEqual([1, 1, 1])
     expect(others(h).at(-1)).toBe('游记77')
   })
 

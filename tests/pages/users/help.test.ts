@@ -46,12 +46,19 @@ describe('help lists at the end', () => {
   })
 
   it('a question list whose first reply is false shows the empty picture and "暂无数据", no footer', async () => {
-    replyWith(LIST, { code: 0, text: '', data: false })
+    replyWith(LIST, { code: 1, text: '', data: false })
     const h = await openPage('/pages/users/problem/index', { framework })
     expect(h.find<HTMLImageElement>('.list-end__picture')?.getAttribute('src')).toBe('/static/zanwushuju.png')
     expect(listText(h)).toBe('暂无数据')
     await h.reachBottom()
     expect(h.requests(LIST)).toHaveLength(1)
+  })
+
+  it('a refusal toasts its text and offers a retry, never the empty text', async () => {
+    replyWith(LIST, { code: 0, text: '暂时无法获取', data: false })
+    const h = await openPage('/pages/users/problem/index', { framework })
+    expect(h.toastEvents()).toEqual([{ title: '暂时无法获取', icon: 'none' }])
+    expect(listText(h)).toBe('加载失败，点击重试')
   })
 
   it('the second page of questions ends the list; a row opens its answer', async () => {
