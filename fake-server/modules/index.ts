@@ -5,7 +5,9 @@ import version from './version.ts'
 import cities from './cities.ts'
 import listings from './listings.ts'
 import booking from './booking.ts'
+import centre from './centre.ts'
+import centreWallet from './centre-wallet.ts'
 import content from './content.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, content]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, centre, centreWallet, content]

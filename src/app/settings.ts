@@ -36,7 +36,7 @@ export const settings = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
-  /** The rights notice under the about page's footer. */
+  /** The operating company's rights notice, in the footers of the user centre and the about page. */
   rightsNotice: read('VITE_RIGHTS_NOTICE', '© 2026 Quelmora 民宿 版权所有'),
   initialPassword: read('VITE_INITIAL_PASSWORD', '123456'),
   placeholderDisplayName: read('VITE_PLACEHOLDER_DISPLAY_NAME', '138****0000'),

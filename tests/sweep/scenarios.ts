@@ -77,6 +77,11 @@ fakeServer.on('api', 'Longorder/payPage/', (req, world) => {
     '获取成功',
   )
 })
+/** Business level two (the demo staff 13800001002) after "运营数据": the customer session and the staff id. */
+function salesSession(): Record<string, unknown> {
+  const u = (fakeServer.world.customers as CustomerAccount[]).find((c) => c.username === '13800001002')!
+  return { ...CITY, id: u.id, usernames: u.usernames, username: u.username, only_code: u.only_code, picture: u.picture, c_users_id: u.id }
+}
 
 /** Sends the page its reach-bottom. */
 const nextPage: SweepState = { name: 'next page', reach: (h) => h.reachBottom() }
@@ -149,6 +154,24 @@ export const scenarios: Record<string, Scenario> = {
   'pages/users/commonly_used/index': { storage: guest },
   // picker mode, as the booking form opens it
   'pages/users/commonly_used/add_person': { storage: guest },
+  'pages/user/index': { storage: guest, states: [{ name: '团队中心', reach: (h) => h.click('团队中心') }] },
+  'pages/moreFunctions/index': { storage: guest, states: [{ name: '运营数据', reach: (h) => h.click('运营数据') }] },
+  'pages/users/dataStatistics/dataStatistics': {
+    storage: salesSession,
+    states: [
+      nextPage,
+      {
+        name: 'a province searched',
+        async reach(h) {
+          await h.click('[data-picker=province]')
+          Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((e) => e.textContent?.trim() === '四川省')?.click()
+          await h.settle()
+          await h.click('.van-picker__confirm')
+          await h.click('搜索')
+        },
+      },
+    ],
+  },
   'pages/travelogue/travelogue': {
     storage: guest,
     states: [nextPage, { name: 'a category', reach: (h) => h.click('.discover__chip:nth-child(4)') }, { name: 'city picker', reach: (h) => h.click('.discover__city') }],

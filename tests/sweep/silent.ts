@@ -47,6 +47,18 @@ export const silentAsSpecified: SilentCall[] = [
   { route: 'pages/travelogue/travelogue', endpoint: 'Index/citys/', reason: 'the city picker keeps the groups of its last answer (none the first time)' },
   { route: 'pages/franchise/franchise', endpoint: 'Index/franchise/', faults: ['no answer', 'not JSON'], reason: 'no message; the popup stays open with the values entered' },
   { route: 'pages/users/feedback/feedback', endpoint: 'User/addOpinion/', faults: ['no answer', 'not JSON'], reason: 'no message; the text stays' },
+  {
+    route: 'pages/user/index',
+    endpoint: 'User/index/',
+    faults: ['no answer', 'HTTP 500', 'not JSON', 'no data'],
+    reason: 'only a plain refusal ends the login; otherwise the figures and the login stay, asked again next show',
+  },
+  ...['pages/user/index', 'pages/moreFunctions/index'].map((route) => ({
+    route,
+    endpoint: 'User/userVerify/',
+    faults: ['no answer' as const],
+    reason: 'a staff check without an answer writes nothing and opens nothing; the tap can be repeated',
+  })),
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {

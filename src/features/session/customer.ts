@@ -37,6 +37,11 @@ export function customerPhone(): string {
   return storage.text('phone')
 }
 
+/** The member code, shown as the card number. */
+export function customerMemberCode(): string {
+  return storage.text('only_code')
+}
+
 /** A login reply is usable only with an id; anything else is a failed login. */
 export function isCustomerRecord(v: unknown): v is CustomerRecord {
   if (!v || typeof v !== 'object') return false

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedbackLog, openPage, type Harness } from '../../harness'
 import { fakeServer, mswServer } from '../../harness/msw'
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 import { withStubs } from '../homestay/fixtures'
 
 const URL = '/pages/travelogue/travelogue'
