@@ -8,6 +8,7 @@ import booking from './booking.ts'
 import centre from './centre.ts'
 import wallet from './wallet.ts'
 import invoices from './invoices.ts'
+import content from './content.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, centre, wallet, invoices]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, centre, wallet, invoices, content]

@@ -105,7 +105,12 @@ export interface Look {
 }
 
 const FAILURE_WORDS = /失败|出错|重试|异常|超时|网络/g
-const failureWords = () => Array.from(new Set(shownText().match(FAILURE_WORDS) ?? []))
+// labels the pages show as they are specified that happen to hold such a word (a feedback type)
+const LABELS_WITH_FAILURE_WORDS = ['功能异常']
+const failureWords = () => {
+  const text = LABELS_WITH_FAILURE_WORDS.reduce((t, label) => t.split(label).join(' '), shownText())
+  return Array.from(new Set(text.match(FAILURE_WORDS) ?? []))
+}
 
 /** Toasts and dialogs in the order they came, so a count taken before a tap marks what came after it. */
 function feedbackTexts(): string[] {
@@ -371,7 +376,7 @@ export async function writeWorks(w: WriteAction): Promise<string[]> {
     await h.advance(afterRequest(endpointOf(w).api))
     if (!h.requests(w.endpoint).length) problems.push(`the tap sent no ${w.endpoint}`)
     else if (!w.succeeded(h, since, before)) problems.push('no success without a fault: is the entry out of date?')
-    problems.push(...restProblems(h, clean))
+    problems.push(...restProblems(h, { ...clean, layers: [...clean.layers, ...(w.successLayers ?? [])] }))
   })
 }
 

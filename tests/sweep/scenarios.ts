@@ -176,6 +176,33 @@ export const scenarios: Record<string, Scenario> = {
     ],
   },
   ...walletScenarios,
+  'pages/travelogue/travelogue': {
+    storage: guest,
+    states: [nextPage, { name: 'a category', reach: (h) => h.click('.discover__chip:nth-child(4)') }, { name: 'city picker', reach: (h) => h.click('.discover__city') }],
+  },
+  'pages/periphery/index': {
+    query: 'id=1',
+    storage: guest,
+    states: [nextPage, { name: 'another note', reach: (h) => h.click('.note__others .note-grid__card:nth-child(2)') }],
+  },
+  'pages/understand/understand': { storage: guest },
+  'pages/franchise/franchise': { storage: guest },
+  'pages/users/agreement/index': { storage: guest, states: [nextPage] },
+  'pages/users/problem/index': { storage: guest, states: [nextPage] },
+  'pages/users/problem/details': { query: 'id=101', storage: guest },
+  'pages/users/opinionList/opinionList': {
+    storage: guest,
+    states: [
+      {
+        name: 'my feedback, next page',
+        async reach(h) {
+          await h.click('我的反馈')
+          await h.reachBottom()
+        },
+      },
+    ],
+  },
+  'pages/users/feedback/feedback': { storage: guest },
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
@@ -207,6 +234,8 @@ export interface WriteAction {
   stubs?: string[]
   /** Whether the page needs the reply's `data` (else a truthy reply without it is a success). */
   readsData: boolean
+  /** Layers the success itself leaves open (the dialog it answers with). */
+  successLayers?: string[]
 }
 
 const toastSince = (h: Harness, since: number, text: string | RegExp) =>
@@ -380,4 +409,42 @@ export const writes: WriteAction[] = [
     readsData: false,
   },
   ...walletWrites,
+  {
+    route: 'pages/franchise/franchise',
+    name: '确认提交',
+    reach: (h) => h.click('我要加盟'),
+    type: [
+      { selector: '.join__input--full_name', value: '王先生' },
+      { selector: '.join__input--phone', value: '13900001111' },
+      { selector: '.join__input--position', value: '西安市雁塔区' },
+      { selector: '.join__input--content', value: '两居室托管' },
+    ],
+    tap: '确认提交',
+    endpoint: 'Index/franchise/',
+    succeeded: (h, since) => toastSince(h, since, /提交成功/),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/opinionList/opinionList',
+    name: '提交反馈',
+    type: [
+      { selector: '.feedback__input', value: '门锁没电' },
+      { selector: '.feedback__textarea', value: '晚上进不了门' },
+    ],
+    tap: '.feedback__submit',
+    endpoint: 'User/addOpinion/',
+    succeeded: (h, since) => toastSince(h, since, /提交成功/),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/feedback/feedback',
+    name: '提交',
+    type: [{ selector: '.simple-feedback__text', value: '押金还没退' }],
+    tap: '提交',
+    endpoint: 'User/addOpinion/',
+    // the dialog that closes the form
+    succeeded: (h) => h.modals().some((m) => m.confirmText === '确定' && m.cancelText === '关闭'),
+    readsData: false,
+    successLayers: ['van-overlay'],
+  },
 ]
