@@ -3,9 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { fakeBackend } from './fake-server/vite-plugin.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
+import { fontFiles, inlineLimit } from './scripts/font-files.ts'
 
 export default defineConfig(() => ({
-  plugins: [vue(), fakeBackend(), preloadEntryPage('src/pages/index/index.vue')],
+  plugins: [vue(), fakeBackend(), preloadEntryPage('src/pages/index/index.vue'), fontFiles()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -16,5 +17,6 @@ export default defineConfig(() => ({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     manifest: true,
+    assetsInlineLimit: inlineLimit,
   },
 }))

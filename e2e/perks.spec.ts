@@ -83,10 +83,13 @@ test('the red envelope: a wrong phrase is refused; the demo phrase with blanks d
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('恭喜发财,大吉大利')).toBeVisible()
   await expect(page.locator('.red-envelope__amount')).toHaveText('8.88元')
-  await expect(page.getByRole('button', { name: '去查看' })).toBeVisible()
   await page.waitForTimeout(450)
   await page.screenshot({ path: 'test-results/perks-red-envelope-opened.png' })
   expect((await wallet(request)).change_money).toBeCloseTo(before + 8.88)
+  await page.getByRole('button', { name: '去查看' }).click()
+  await expect(page).toHaveURL(/\/pages\/users\/wallet\/wallet$/)
+  await expect(page.locator('.wallet__balance')).toHaveText(`¥${(before + 8.88).toFixed(2)}`)
+  await expect(page.locator('.wallet__entry').first()).toContainText('活动奖励')
 
   // the draw named the account only
   const log: { path: string; body: Record<string, unknown> }[] = await (await request.get('/__fake/log')).json()

@@ -3,21 +3,28 @@
 //   npm run bench            (RUNS=7 npm run bench for more runs; CHROMIUM_PATH=... for another browser)
 //
 // Builds dist/ when it is missing (an existing build is used as it is: rebuild after changes), serves
-// it with `vite preview` on a free port (the fake back-end answers inside it), and measures, each run
-// in a fresh browser context (cold cache, empty storage), viewport 375x812:
-//   1. home: navigation start -> the home page's first feed card painted;
-//   2. search: the tap on "预订民宿" -> the first result card of the short-stay results painted;
-//   3. installed: as 1, but the app's code is already in the browser's cache (a first visit stands in
-//      for the installation; the reload is measured), as on a phone with the app installed.
+// it with `vite preview` on a free port (the fake back-end answers inside it; another preview of the
+// same folder may run beside it), and measures, each run in a fresh browser context (cold cache, empty
+// storage), viewport 375x812:
+//   1. home: navigation start -> the home page's first feed card painted, and the splash closing;
+//   2. installed: as 1, but the app's code is already in the browser's cache (a first visit stands in
+//      for the installation; the reload is measured), as on a phone with the app installed;
+//   3. a guest's road, each step from the tap to what it opens painted: "预订民宿" -> the first result
+//      card; a result card -> the details title; the details' reviews -> the first review card; and,
+//      after going back to the details, the details' back button -> the results again;
+//   4. Lighthouse's mobile run (its simulated throttling) of the home page and of a listing's details,
+//      driving the same Chromium, started by chrome-launcher with a profile of its own;
+// and lists the start-up requests of the home page (a file fetched twice is named).
 //
 // "Painted" is measured inside the page: a MutationObserver (installed before any page script runs)
-// watches for the card; once it is in the DOM with a layout box, the next animation frame is the frame
-// that draws it, and a task queued from that frame runs after the frame has been drawn. The time of that
-// task (performance.now(), whose zero is the navigation start) is the figure. For the tap, the start is
-// the click event's timeStamp on the same clock; before the tap the home page's start-up dialogs (update
-// check, location question) are answered as a guest would, outside the measured time. The splash covers
-// the home page until it closes it (1.5 s after load); the time it starts to fade is printed beside each
-// home run. A run that shows no card within RUN_TIMEOUT_MS counts as failed and is left out of the median.
+// watches for the element; once it is in the DOM with a layout box (and, where asked, text), the next
+// animation frame is the frame that draws it, and a task queued from that frame runs after the frame
+// has been drawn. The time of that task (performance.now(), whose zero is the navigation start) is the
+// figure. For a tap, the start is the click event's timeStamp on the same clock; before the first tap
+// the home page's start-up dialogs (update check, location question) are answered as a guest would,
+// outside the measured time. The splash covers the home page until it closes it (1.5 s after load);
+// the time it starts to fade is printed beside each home run. A step that shows nothing within
+// RUN_TIMEOUT_MS counts as failed and is left out of its median (with the steps after it).
 //
 // It prints figures; it is not a test: it exits 0 unless the browser cannot start.
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
@@ -26,6 +33,8 @@ import { createServer } from 'node:net'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import lighthouse from 'lighthouse'
+import { launch as launchChrome } from 'chrome-launcher'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const vite = join(root, 'node_modules/vite/bin/vite.js')
@@ -34,16 +43,31 @@ const RUNS = Math.max(5, Number(process.env.RUNS) || 5)
 const RUN_TIMEOUT_MS = 20000
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 375, height: 812 }
-const HOME_TARGET_MS = 1000
+// What the figures are held to (printed beside them; nothing fails on them)
+const TARGETS = { feedCard: 600, details: 400, reviews: 200, homeScore: 95, detailsScore: 90, cls: 0.1 }
+const BROWSER_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+if (process.getuid?.() === 0) BROWSER_FLAGS.push('--no-sandbox')
 
-// Cards as the two pages draw them.
+// What the benchmark looks for on each page: update here when a page renames its classes.
+const onPage = (route, selector) => `.fw-page[data-route="${route}"] ${selector}`
+const SELECTORS = {
+  feedCard: onPage('pages/index/index', '.strip__card'),
+  searchButtonText: '预订民宿',
+  resultCard: onPage('pages/homestay/index', '.listing-card'),
+  /** painted once it carries the listing's name */
+  detailsTitle: onPage('pages/homestay/details', '.details__title'),
+  /** the tap that opens the reviews */
+  detailsReviews: onPage('pages/homestay/details', '.details__review'),
+  detailsBack: onPage('pages/homestay/details', '.detail-back'),
+  reviewCard: onPage('pages/homestay/guestReviews', '.review-card'),
+  reviewsBack: onPage('pages/homestay/guestReviews', '.fw-titlebar__back'),
+  // Dialogs the home page may raise over the button (the update check 2 s after load, the location
+  // question), with the answer a guest who wants to book gives them; the update dialog stands on top.
+  dialogAnswers: ['.q-appupdate__btn--refuse', '.locate__later'],
+}
 const HOME_URL = '/pages/index/index'
-const FEED_CARD = '.fw-page[data-route="pages/index/index"] .strip__card'
-const SEARCH_BUTTON_TEXT = '预订民宿'
-const RESULT_CARD = '.fw-page[data-route="pages/homestay/index"] .listing-card'
-// Dialogs the home page may raise over the button (the update check 2 s after load, the location
-// question), with the answer a guest who wants to book gives them; the update dialog stands on top.
-const DIALOG_ANSWERS = ['.q-appupdate__btn--refuse', '.locate__later']
+// house 1 is a seeded, priced listing (fake-server/modules/listings-seed.ts)
+const DETAILS_ID = 1
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -90,9 +114,9 @@ function median(values) {
 
 const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '—')
 
-// Runs in the page before its own scripts: window.__cardPainted(selector) resolves once a matching
-// element with a layout box has been drawn, with the performance.now() of that moment; the time the
-// splash starts to fade is kept in window.__splashClosedAt.
+// Runs in the page before its own scripts: window.__cardPainted(selector, withText) resolves once a
+// matching element with a layout box (and text, when asked) has been drawn, with the performance.now()
+// of that moment; the time the splash starts to fade is kept in window.__splashClosedAt.
 function installPaintProbe() {
   const waiters = []
   let poll = 0
@@ -111,7 +135,7 @@ function installPaintProbe() {
     for (const w of waiters) {
       if (w.seen) continue
       const el = document.querySelector(w.selector)
-      if (!el || !hasBox(el)) continue
+      if (!el || !hasBox(el) || (w.withText && !el.textContent.trim())) continue
       w.seen = true
       // the next frame draws it; a task queued from that frame runs once it is drawn
       requestAnimationFrame(() => setTimeout(() => w.resolve(performance.now()), 0))
@@ -121,10 +145,10 @@ function installPaintProbe() {
       poll = 0
     }
   }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true })
-  window.__cardPainted = (selector) =>
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
+  window.__cardPainted = (selector, withText = false) =>
     new Promise((resolve) => {
-      waiters.push({ selector, resolve, seen: false })
+      waiters.push({ selector, withText, resolve, seen: false })
       // a box can also appear without a DOM change (a style sheet arriving)
       if (!poll) poll = setInterval(check, 50)
       check()
@@ -156,7 +180,7 @@ async function homeRun(browser, base) {
   try {
     await page.goto(base + HOME_URL, { waitUntil: 'commit' })
     const card = await withTimeout(
-      page.evaluate((sel) => window.__cardPainted(sel), FEED_CARD),
+      page.evaluate((sel) => window.__cardPainted(sel), SELECTORS.feedCard),
       'home feed card',
     )
     // the card is drawn under the splash until the home page closes it
@@ -172,9 +196,9 @@ async function installedRun(browser, base) {
   const { context, page } = await newThrottledPage(browser)
   try {
     await page.goto(base + HOME_URL, { waitUntil: 'commit' })
-    await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), FEED_CARD), 'home feed card (first visit)')
+    await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), SELECTORS.feedCard), 'home feed card (first visit)')
     await page.reload({ waitUntil: 'commit' })
-    const card = await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), FEED_CARD), 'home feed card')
+    const card = await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), SELECTORS.feedCard), 'home feed card')
     return { value: card }
   } finally {
     await context.close()
@@ -189,7 +213,7 @@ async function clearTheWay(page) {
   let quietSince = Date.now()
   while (Date.now() < until && Date.now() - quietSince < 1000) {
     let answered = false
-    for (const selector of DIALOG_ANSWERS) {
+    for (const selector of SELECTORS.dialogAnswers) {
       const answer = page.locator(selector).filter({ visible: true }).first()
       if (!(await answer.count())) continue
       // a dialog still arriving or leaving may refuse the click; the next round tries again
@@ -203,20 +227,40 @@ async function clearTheWay(page) {
   await page.locator('.van-overlay').filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined)
 }
 
-async function searchRun(browser, base) {
+/** Taps `target` and resolves with the time from the tap to `selector` painted. */
+async function tapToPaint(page, target, selector, what, withText = false) {
+  const painted = page.evaluate(([sel, text]) => window.__cardPainted(sel, text), [selector, withText])
+  // a run that fails before this is awaited closes the page under it
+  painted.catch(() => undefined)
+  await target.click({ timeout: 5000 })
+  const end = await withTimeout(painted, what)
+  const start = await page.evaluate(() => window.__lastTap)
+  if (typeof start !== 'number') throw new Error('the tap was not seen')
+  return end - start
+}
+
+// The guest's road, one step after the other in one page; each figure is tap -> painted.
+const ROAD = [
+  ['search', `tap "${SELECTORS.searchButtonText}" -> first result card`],
+  ['details', 'a result card -> the details title'],
+  ['reviews', "the details' reviews -> first review card"],
+  ['back', "the details' back button -> the results again"],
+]
+
+async function roadRun(browser, base, got) {
   const { context, page } = await newThrottledPage(browser)
   try {
     await page.goto(base + HOME_URL, { waitUntil: 'commit' })
-    await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), FEED_CARD), 'home feed card')
+    await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), SELECTORS.feedCard), 'home feed card')
     await clearTheWay(page)
-    const painted = page.evaluate((sel) => window.__cardPainted(sel), RESULT_CARD)
-    // a run that fails before this is awaited closes the page under it
-    painted.catch(() => undefined)
-    await page.getByRole('button', { name: SEARCH_BUTTON_TEXT, exact: true }).first().click({ timeout: 5000 })
-    const end = await withTimeout(painted, 'result card')
-    const start = await page.evaluate(() => window.__lastTap)
-    if (typeof start !== 'number') throw new Error('the tap was not seen')
-    return { value: end - start }
+    const searchButton = page.getByRole('button', { name: SELECTORS.searchButtonText, exact: true }).first()
+    got.search = await tapToPaint(page, searchButton, SELECTORS.resultCard, 'result card')
+    got.details = await tapToPaint(page, page.locator(SELECTORS.resultCard).first(), SELECTORS.detailsTitle, 'details title', true)
+    got.reviews = await tapToPaint(page, page.locator(SELECTORS.detailsReviews).first(), SELECTORS.reviewCard, 'review card')
+    // back to the details first, outside the measured time
+    await page.locator(SELECTORS.reviewsBack).click({ timeout: 5000 })
+    await page.locator(SELECTORS.detailsTitle).waitFor({ state: 'visible', timeout: RUN_TIMEOUT_MS })
+    got.back = await tapToPaint(page, page.locator(SELECTORS.detailsBack).first(), SELECTORS.resultCard, 'results again')
   } finally {
     await context.close()
   }
@@ -237,6 +281,107 @@ async function measure(name, runOnce, browser, base) {
   const m = median(runs.map((r) => r.value))
   console.log(`  median: ${ms(m)}  (${runs.length} of ${RUNS} runs)`)
   return { median: m, runs }
+}
+
+/** Runs the road RUNS times; a failed step leaves its figure (and those after it) out of that run. */
+async function measureRoad(browser, base) {
+  const runs = []
+  console.log('\n3. the road, tap -> painted: ' + ROAD.map(([, label]) => label).join('; '))
+  for (let i = 1; i <= RUNS; i++) {
+    const got = {}
+    let failure = ''
+    try {
+      await roadRun(browser, base, got)
+    } catch (e) {
+      failure = `  failed (${String(e?.message ?? e).split('\n')[0]})`
+    }
+    runs.push(got)
+    console.log(`  run ${i}: ${ROAD.map(([key]) => `${key} ${ms(got[key])}`).join(', ')}${failure}`)
+  }
+  const medians = Object.fromEntries(ROAD.map(([key]) => [key, median(runs.map((r) => r[key]).filter(Number.isFinite))]))
+  const counts = ROAD.map(([key]) => runs.filter((r) => Number.isFinite(r[key])).length)
+  console.log(`  median: ${ROAD.map(([key]) => `${key} ${ms(medians[key])}`).join(', ')}  (${counts.join('/')} of ${RUNS} runs)`)
+  return medians
+}
+
+/** The requests the home page makes until its first feed card is painted; a file asked twice is named. */
+async function startupRequests(browser, base) {
+  const { context, page } = await newThrottledPage(browser)
+  const seen = []
+  page.on('request', (r) => seen.push({ url: r.url(), type: r.resourceType() }))
+  try {
+    await page.goto(base + HOME_URL, { waitUntil: 'commit' })
+    await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), SELECTORS.feedCard), 'home feed card')
+  } finally {
+    await context.close()
+  }
+  const byType = {}
+  const count = new Map()
+  for (const r of seen) {
+    byType[r.type] = (byType[r.type] ?? 0) + 1
+    count.set(r.url, (count.get(r.url) ?? 0) + 1)
+  }
+  const twice = [...count].filter(([, n]) => n > 1).map(([url, n]) => `${new URL(url).pathname} (${n}x)`)
+  const types = Object.entries(byType).sort((x, y) => y[1] - x[1]).map(([t, n]) => `${t} ${n}`).join(', ')
+  console.log(`\nStart-up requests until the first feed card: ${seen.length} (${types})`)
+  console.log(`  fetched more than once: ${twice.length ? twice.join(', ') : 'none'}`)
+  return { total: seen.length, twice: twice.length }
+}
+
+// Lighthouse's figures: its name, how it is read from a report, how it is printed.
+const LIGHTHOUSE_FIGURES = [
+  ['score', (lhr) => (lhr.categories.performance?.score ?? NaN) * 100, (v) => (Number.isFinite(v) ? String(Math.round(v)) : '—')],
+  ['FCP', (lhr) => lhr.audits['first-contentful-paint']?.numericValue, ms],
+  ['LCP', (lhr) => lhr.audits['largest-contentful-paint']?.numericValue, ms],
+  ['TBT', (lhr) => lhr.audits['total-blocking-time']?.numericValue, ms],
+  ['CLS', (lhr) => lhr.audits['cumulative-layout-shift']?.numericValue, (v) => (Number.isFinite(v) ? v.toFixed(3) : '—')],
+]
+const lighthouseLine = (figures) => LIGHTHOUSE_FIGURES.map(([name, , show]) => `${name} ${show(figures[name])}`).join(', ')
+
+/**
+ * Lighthouse's mobile run (its default: a mid-range phone, slow 4G and a 4x slower CPU, simulated)
+ * of each address, RUNS times; each figure's median. Lighthouse resets the cache and storage per run.
+ */
+async function measureLighthouse(chromePath, addresses) {
+  const chrome = await launchChrome({ chromePath, chromeFlags: ['--headless', ...BROWSER_FLAGS], logLevel: 'silent', handleSIGINT: false })
+  const out = {}
+  try {
+    for (const [name, url] of addresses) {
+      console.log(`\n4. Lighthouse, mobile, simulated throttling: ${name} (${url})`)
+      const runs = []
+      for (let i = 1; i <= RUNS; i++) {
+        try {
+          const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+          const lhr = result?.lhr
+          if (!lhr) throw new Error('no report')
+          if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`)
+          const figures = Object.fromEntries(LIGHTHOUSE_FIGURES.map(([key, read]) => [key, read(lhr)]))
+          runs.push(figures)
+          const warn = lhr.runWarnings?.length ? `  (${lhr.runWarnings[0].split('\n')[0]})` : ''
+          console.log(`  run ${i}: ${lighthouseLine(figures)}${warn}`)
+        } catch (e) {
+          console.log(`  run ${i}: failed (${String(e?.message ?? e).split('\n')[0]})`)
+        }
+      }
+      const medians = Object.fromEntries(LIGHTHOUSE_FIGURES.map(([key]) => [key, median(runs.map((r) => r[key]).filter(Number.isFinite))]))
+      console.log(`  median: ${lighthouseLine(medians)}  (${runs.length} of ${RUNS} runs)`)
+      out[name] = medians
+    }
+  } finally {
+    await chrome.kill()
+  }
+  return out
+}
+
+/** A listing's details for tonight to tomorrow, in this machine's calendar (the browser's). */
+function detailsUrl(now = new Date()) {
+  const day = (n) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+  const [start, end] = [day(0), day(1)]
+  const query = new URLSearchParams({ id: String(DETAILS_ID), start_item: start.slice(5), end_time: end.slice(5), start_items: start, end_times: end, today_time: start })
+  return `/pages/homestay/details?${query}`
 }
 
 function stop(child) {
@@ -265,9 +410,7 @@ async function main() {
 
   let browser
   try {
-    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-    if (process.getuid?.() === 0) args.push('--no-sandbox')
-    browser = await chromium.launch({ executablePath, headless: true, args })
+    browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_FLAGS })
   } catch (e) {
     console.error(`the browser cannot start: ${String(e?.message ?? e).split('\n')[0]}`)
     process.exit(1)
@@ -275,7 +418,8 @@ async function main() {
 
   const port = await freePort()
   const base = `http://127.0.0.1:${port}`
-  const preview = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  // --bypass-lock: Vite refuses a second preview of the same folder otherwise (a demo or e2e may be running)
+  const preview = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'pipe'],
   })
@@ -294,16 +438,39 @@ async function main() {
   try {
     await waitForServer(base + '/', preview)
     console.log(`Load-time benchmark: production build at ${base}, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} runs each, cold cache`)
-    const home = await measure(`1. navigation start -> first feed card painted (${FEED_CARD})`, homeRun, browser, base)
-    const search = await measure(`2. tap "${SEARCH_BUTTON_TEXT}" -> first result card painted (${RESULT_CARD})`, searchRun, browser, base)
-    const installed = await measure('3. navigation start -> first feed card painted, code already cached', installedRun, browser, base)
-    const met = Number.isFinite(home.median) ? (home.median <= HOME_TARGET_MS ? ', met' : ', not met') : ''
+    const home = await measure(`1. navigation start -> first feed card painted (${SELECTORS.feedCard})`, homeRun, browser, base)
+    const installed = await measure('2. navigation start -> first feed card painted, code already cached', installedRun, browser, base)
+    const road = await measureRoad(browser, base)
+    await startupRequests(browser, base).catch((e) => console.log(`\nStart-up requests not counted: ${String(e?.message ?? e).split('\n')[0]}`))
+    await browser.close().catch(() => undefined)
+    let lh = {}
+    try {
+      lh = await measureLighthouse(executablePath, [
+        ['home', base + HOME_URL],
+        ['details', base + detailsUrl()],
+      ])
+    } catch (e) {
+      console.log(`\nLighthouse not run: the browser cannot start (${String(e?.message ?? e).split('\n')[0]})`)
+      process.exitCode = 1
+    }
+
     const splash = median(home.runs.map((r) => r.splash).filter((v) => typeof v === 'number'))
+    const atMost = (v, target, show = ms) => `${show(v).padEnd(8)} [target <= ${show(target)}${Number.isFinite(v) ? (v <= target ? ', met' : ', not met') : ''}]`
+    const atLeast = (v, target) => `${(Number.isFinite(v) ? String(Math.round(v)) : '—').padEnd(8)} [target >= ${target}${Number.isFinite(v) ? (v >= target ? ', met' : ', not met') : ''}]`
+    const cls = (v) => (Number.isFinite(v) ? v.toFixed(3) : '—')
     console.log('\nSummary (medians)')
-    console.log(`  first feed card:   ${ms(home.median)}  [target: <= ${(HOME_TARGET_MS / 1000).toFixed(1)} s${met}]`)
-    console.log(`  splash closing:    ${ms(splash)}`)
-    console.log(`  first result card: ${ms(search.median)}`)
-    console.log(`  first feed card, code cached: ${ms(installed.median)}`)
+    console.log(`  first feed card:            ${atMost(home.median, TARGETS.feedCard)}`)
+    console.log(`  splash closing:             ${ms(splash)}`)
+    console.log(`  first feed card, cached:    ${ms(installed.median)}`)
+    console.log(`  "${SELECTORS.searchButtonText}" -> result card:     ${ms(road.search)}`)
+    console.log(`  result card -> details:     ${atMost(road.details, TARGETS.details)}`)
+    console.log(`  details -> review card:     ${atMost(road.reviews, TARGETS.reviews)}`)
+    console.log(`  back to the results:        ${ms(road.back)}`)
+    for (const [name, target] of [['home', TARGETS.homeScore], ['details', TARGETS.detailsScore]]) {
+      const f = lh[name]
+      if (!f) continue
+      console.log(`  Lighthouse ${name.padEnd(8)} score ${atLeast(f.score, target)}  FCP ${ms(f.FCP)}, LCP ${ms(f.LCP)}, TBT ${ms(f.TBT)}, CLS ${atMost(f.CLS, TARGETS.cls, cls)}`)
+    }
   } catch (e) {
     console.log(`benchmark not run: ${String(e?.message ?? e).split('\n')[0]}`)
     if (previewErr.trim()) console.log(previewErr.trim())

@@ -1,5 +1,7 @@
-// Prints the gzip size of what loads before the first page (the shell) and of each page chunk.
-import { readFileSync, existsSync } from 'node:fs'
+// Prints the gzip size of what loads before the first page (the shell) and of each page chunk, and
+// what a cold start asks for: how many files, fonts inside its style sheets, preloads in another mode
+// than Vite's loader uses (which the browser fetches twice).
+import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
@@ -42,3 +44,17 @@ const entryPage = rows.find((r) => r.page === entryPageKey.replace(/^src\//, '')
 if (entryPage) console.log(`entry page chunk: JS ${kb(entryPage.js)} gzip, CSS ${kb(entryPage.css)} gzip`)
 console.log('page chunks (own code, beyond the shell):')
 for (const r of rows) console.log(`  ${r.page.padEnd(70)} JS ${kb(r.js).padStart(9)}  CSS ${kb(r.css).padStart(8)}`)
+
+// A cold start: the shell and the entry page, which index.html preloads beside it.
+const startUp = new Set([...shell, ...closure(entryPageKey)])
+const startJs = [...startUp].map((k) => manifest[k].file)
+const startCss = [...new Set([...startUp].flatMap((k) => manifest[k].css ?? []))]
+const withFont = startCss.filter((f) => readFileSync(join(dist, f), 'utf8').includes('data:font/'))
+console.log(`start-up files: JS ${startJs.length}, CSS ${startCss.length}; fonts inside that CSS: ${withFont.length ? withFont.join(', ') + '  [should be font files]' : 'none'}`)
+const fonts = readdirSync(join(dist, 'assets')).filter((f) => /\.(woff2?|ttf|otf|eot)$/i.test(f))
+if (fonts.length) console.log(`font files: ${fonts.map((f) => `${f} ${kb(readFileSync(join(dist, 'assets', f)).length)}`).join(', ')}`)
+// Vite's loader adds stylesheets and module preloads with crossorigin; a preload without it is not reused
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const preloads = [...html.matchAll(/<link\b[^>]*\brel="(?:preload|modulepreload)"[^>]*>/g)].map((m) => m[0])
+const modeless = preloads.filter((tag) => !/\scrossorigin\b/.test(tag)).map((tag) => /href="([^"]+)"/.exec(tag)?.[1] ?? tag)
+console.log(`index.html preloads: ${preloads.length}${modeless.length ? `, without crossorigin (fetched twice): ${modeless.join(', ')}` : ', all with crossorigin'}`)

@@ -5,7 +5,7 @@ import { closeDialog, closeToast } from 'vant'
 import { PageHost, configureNavigator, reLaunch, resetNavigator, systemBack, topPage, stack, getCurrentPages, navigationIdle, type FrameworkOptions } from '@/framework'
 import { platform, type Platform, type SystemInfo, type ToastOptions, type ModalOptions } from '@/platform'
 import { frameworkOptions } from '@/app/start'
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 import { fakeServer, mswServer } from './msw'
 import { feedbackLog, toastTitles } from './script-feedback'
 import { useFakeDevices } from './devices'
@@ -92,12 +92,21 @@ export function replyWith(path: string, body: unknown | ((req: Record<string, an
 
 /** Makes one endpoint fail at the transport level: no answer reaches the server, so nothing is logged. */
 export function failWith(path: string, api: 'api' | 'internal' = 'api'): void {
-  mswServer.use(http.post(`${getConfig().apiUrl}${api}/${path}`, () => HttpResponse.error()))
+  // noted apart from the answered requests, so a test can wait for the request that failed
+  mswServer.use(
+    http.post(`${getConfig().apiUrl}${api}/${path}`, () => {
+      failedRequests.push({ api, path })
+      return HttpResponse.error()
+    }),
+  )
 }
+
+const failedRequests: { api: 'api' | 'internal'; path: string }[] = []
 
 /** Mounts the app's page host with fakes, opens `url` as the only page and lets it load. */
 export async function openPage(url: string, opts: OpenOptions = {}) {
   await cleanupHarness()
+  failedRequests.length = 0
   if (opts.fakeTime !== false) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: opts.now ? new Date(opts.now) : new Date('2026-12-26T10:00:00+08:00') })
   }
@@ -215,6 +224,8 @@ export async function openPage(url: string, opts: OpenOptions = {}) {
     requests(path?: string) {
       return fakeServer.log.filter((r) => !path || r.path === path)
     },
+    /** Requests that met `networkError`, optionally only to one path. */
+    failedRequests: (path?: string) => failedRequests.filter((r) => !path || r.path === path),
     lastBody(path: string): Record<string, any> | undefined {
       const list = h.requests(path)
       return list[list.length - 1]?.body

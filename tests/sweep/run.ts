@@ -81,11 +81,18 @@ export async function openRoute(route: string, how: OpenHow = {}): Promise<Opene
   const values = { ...sc.storage(), ...how.storage }
   for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
   for (const [k, v] of Object.entries(how.raw ?? {})) localStorage.setItem(k, v)
+  if (sc.prepare) {
+    // the world's clock is the page's
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(NOW) })
+    sc.prepare()
+    vi.useRealTimers()
+  }
+  const query = typeof sc.query === 'function' ? sc.query() : sc.query
   const storage = recordingStorage()
   const pages = { ...pageLoaders }
   for (const s of how.stubs ?? []) pages[s] = async () => stubPage
   how.before?.()
-  const h = await openPage('/' + route + (sc.query ? '?' + sc.query : ''), { now: NOW, platform: { storage }, framework: { pages } })
+  const h = await openPage('/' + route + (query ? '?' + query : ''), { now: NOW, platform: { storage }, framework: { pages } })
   return { h, reads: storage.reads }
 }
 
@@ -98,23 +105,26 @@ export interface Look {
 }
 
 const FAILURE_WORDS = /失败|出错|重试|异常|超时|网络/g
-const failureWords = () => Array.from(new Set(shownText().match(FAILURE_WORDS) ?? []))
+// labels the pages show as they are specified that happen to hold such a word (a feedback type)
+const LABELS_WITH_FAILURE_WORDS = ['功能异常']
+const failureWords = () => {
+  const text = LABELS_WITH_FAILURE_WORDS.reduce((t, label) => t.split(label).join(' '), shownText())
+  return Array.from(new Set(text.match(FAILURE_WORDS) ?? []))
+}
 
-/** Toasts and dialogs in the order they came, so the ones after a mark are the ones a step caused. */
-function feedbackTexts(_h: Harness): string[] {
+/** Toasts and dialogs in the order they came, so a count taken before a tap marks what came after it. */
+function feedbackTexts(): string[] {
   return feedbackLog.flatMap((e) => {
     if (e.kind === 'toast') return [(e.options as ToastOptions).title]
-    if (e.kind === 'modal') {
-      const m = e.options as ModalOptions
-      return [`${m.title ?? ''} ${m.content ?? ''}`.trim()]
-    }
-    return []
+    if (e.kind !== 'modal') return []
+    const m = e.options as ModalOptions
+    return [`${m.title ?? ''} ${m.content ?? ''}`.trim()]
   })
 }
 
-export function look(h: Harness): Look {
+export function look(): Look {
   return {
-    feedback: feedbackTexts(h),
+    feedback: feedbackTexts(),
     layers: blockingLayers(),
     empty: emptyTexts(),
     failureWords: failureWords(),
@@ -142,8 +152,8 @@ function restProblems(h: Harness, clean: Look): string[] {
 }
 
 /** The guest was told: a toast or dialog the fault-free run did not show, or a failure state on the page. */
-function told(h: Harness, clean: Look, sinceFeedback: number, exclude: (text: string) => boolean = () => false): boolean {
-  const fresh = beyond(feedbackTexts(h).slice(sinceFeedback), clean.feedback).filter((t) => t && !exclude(t))
+function told(clean: Look, sinceFeedback: number, exclude: (text: string) => boolean = () => false): boolean {
+  const fresh = beyond(feedbackTexts().slice(sinceFeedback), clean.feedback).filter((t) => t && !exclude(t))
   if (fresh.length) return true
   return beyond(failureWords(), clean.failureWords).length > 0
 }
@@ -214,7 +224,7 @@ export async function discover(route: string, opts: { statesToo?: boolean } = {}
         await state.reach(h)
         await h.advance(SETTLE_MS)
       }
-      runs.push({ route, state: state?.name, endpoints: endpointsSince(from, start), reads: Array.from(reads), clean: look(h), values })
+      runs.push({ route, state: state?.name, endpoints: endpointsSince(from, start), reads: Array.from(reads), clean: look(), values })
     } catch (e) {
       runs.push({ route, state: state?.name, endpoints: [], reads: [], clean: look0(), values, error: String((e as Error)?.stack ?? e) })
     }
@@ -278,7 +288,7 @@ export async function opensClean(run: RouteRun): Promise<string[]> {
     }
     if (!h.route()) problems.push('no page on screen')
     problems.push(...restProblems(h, { ...look0(), layers: run.clean.layers }))
-    const words = [...failureWords(), ...feedbackTexts(h).filter((t) => new RegExp(FAILURE_WORDS.source).test(t))]
+    const words = [...failureWords(), ...feedbackTexts().filter((t) => new RegExp(FAILURE_WORDS.source).test(t))].filter((w) => !sc.designWords?.includes(w))
     if (words.length) problems.push(`shows a failure without any fault ("${words[0]}")`)
   })
 }
@@ -295,7 +305,7 @@ export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: F
     if (state) {
       await h.advance(SETTLE_MS)
       applyFault(ep, fault)
-      mark = feedbackTexts(h).length
+      mark = feedbackTexts().length
       from = fakeServer.log.length
       await state.reach(h)
     }
@@ -305,7 +315,7 @@ export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: F
       return
     }
     problems.push(...restProblems(h, run.clean))
-    if (!silent && !told(h, run.clean, mark)) problems.push('the guest is not told')
+    if (!silent && !told(run.clean, mark)) problems.push('the guest is not told')
     if (!silentEntry?.endsList) for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a failed load`)
   })
   return { problems, silent }
@@ -362,12 +372,12 @@ export async function writeWorks(w: WriteAction): Promise<string[]> {
     const h = await toTheTap(w)
     const before = w.look?.(h) ?? ''
     const since = h.toasts().length
-    const clean = look(h)
+    const clean = look()
     tapNow(h, w)
     await h.advance(afterRequest(endpointOf(w).api))
     if (!h.requests(w.endpoint).length) problems.push(`the tap sent no ${w.endpoint}`)
     else if (!w.succeeded(h, since, before)) problems.push('no success without a fault: is the entry out of date?')
-    problems.push(...restProblems(h, clean))
+    problems.push(...restProblems(h, { ...clean, layers: [...clean.layers, ...(w.successLayers ?? [])] }))
   })
 }
 
@@ -388,15 +398,16 @@ export async function doubleTap(w: WriteAction): Promise<string[]> {
   })
 }
 
-/** A fault of the write's endpoint: what was typed stays, the guest is told, no success shows. */
-export async function writeCell(w: WriteAction, fault: FaultName): Promise<string[]> {
+/** A fault of the write's endpoint: what was typed stays, the guest is told (unless silent as specified), no success shows. */
+export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellResult> {
   const ep = endpointOf(w)
-  return watched(async (problems) => {
+  const silent = !!silentFor(w.route, w.endpoint, fault)
+  const problems = await watched(async (problems) => {
     const h = await toTheTap(w)
     const before = w.look?.(h) ?? ''
-    const clean = look(h)
+    const clean = look()
     const since = h.toasts().length
-    const mark = feedbackTexts(h).length
+    const mark = feedbackTexts().length
     applyFault(ep, fault)
     tapNow(h, w)
     await h.advance(afterRequest(ep.api))
@@ -410,9 +421,10 @@ export async function writeCell(w: WriteAction, fault: FaultName): Promise<strin
     }
     const succeeded = w.succeeded(h, since, before)
     if (succeeded) problems.push('shows success')
-    if (!told(h, clean, mark)) problems.push('the guest is not told')
+    if (!silent && !told(clean, mark)) problems.push('the guest is not told')
     problems.push(...restProblems(h, clean))
   })
+  return { problems, silent }
 }
 
 // ---- stored values of the wrong type

@@ -19,7 +19,7 @@ for (const w of all) {
     })
     // without its data a reply is still a success for a page that never reads it
     it.for(FAULTS.filter((f) => w.readsData || f !== 'no data'))(`${w.endpoint} › %s`, async (fault, ctx) => {
-      settleCell(ctx, cell(fault), { problems: await writeCell(w, fault) })
+      settleCell(ctx, cell(fault), await writeCell(w, fault))
     })
   })
 }

@@ -28,13 +28,18 @@ export function customerName(): string {
   return storage.text('usernames')
 }
 
-/** The account's phone as the login keeps it (`username`), sent by the calls that name the account. */
+/** The account's login phone (`username` in request bodies); "" when logged out. */
 export function customerUsername(): string {
   return storage.text('username')
 }
 
 export function customerPhone(): string {
   return storage.text('phone')
+}
+
+/** The member code, shown as the card number. */
+export function customerMemberCode(): string {
+  return storage.text('only_code')
 }
 
 /** A login reply is usable only with an id; anything else is a failed login. */

@@ -90,13 +90,15 @@ describe.each(detailsFamily)('the $kind details', (c) => {
     })
 
     it.each([
-      ['a transport failure', (h: Harness) => h.networkError(COLLECT), '数据请求失败'],
-      ['a refusal without a text', (h: Harness) => h.reply(COLLECT, { code: 0, text: '', data: false }), '数据请求失败'],
-    ])('%s tells the guest and leaves the heart', async (_, fault, toast) => {
+      ['a transport failure', (h: Harness) => h.networkError(COLLECT)],
+      ['a refusal without a text', (h: Harness) => h.reply(COLLECT, { code: 0, text: '', data: false })],
+    ])('%s leaves the heart as it was, without a word', async (_, fault) => {
       const h = await open({ reply: ok(listing({ users_collect: true })) })
       fault(h)
       await h.click('.detail-heart')
-      expect(h.toasts()).toEqual([toast])
+      await expect.poll(() => h.requests(COLLECT).length + h.failedRequests(COLLECT).length).toBe(1)
+      await h.settle()
+      expect(h.toasts()).toEqual([])
       expect(pressed(h)).toBe('true')
     })
 
@@ -272,7 +274,7 @@ describe('the short-stay details', () => {
     it.each([
       ['a taken room toasts and stays', ok({ is_checkin: true }), ['当前时间段暂无当前房间']],
       ['a refusal shows its text and stays', { code: 0, text: '请选择入住日期', data: false }, ['请选择入住日期']],
-      ['a reply without the room says the check failed and stays', { code: 1, text: '' }, ['数据请求失败']],
+      ['a reply without the room stays, without a word', { code: 1, text: '' }, []],
     ])('%s', async (_, answer, toasts) => {
       const h = await open()
       h.reply(BOOK, answer)
@@ -282,11 +284,13 @@ describe('the short-stay details', () => {
       expect(h.route()).toBe(c.route)
     })
 
-    it('a transport failure of the check says so, and the next tap asks again', async () => {
+    it('a transport failure of the check changes nothing, and the next tap asks again', async () => {
       const h = await open()
       h.networkError(BOOK)
       await h.click('预订')
-      expect(h.toasts()).toEqual(['数据请求失败'])
+      await expect.poll(() => h.failedRequests(BOOK).length).toBe(1)
+      await h.settle()
+      expect(h.toasts()).toEqual([])
       expect(h.route()).toBe(c.route)
       h.reply(BOOK, ok({ is_checkin: false }))
       await h.click('预订')

@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { buildUrl, type Query } from '@/framework'
 import { platform } from '@/platform'
-import { recordData, serverCall } from '@/api/call'
+import { quietCall, recordData } from '@/api/call'
 import { goLogin, requireLogin } from '@/features/session/gate'
 import { parseYmd } from '@/utils/date'
 import { defaultStay, nightsOf, stayFromQuery, stayOf, type StayDates } from '../stay-dates'
@@ -52,12 +52,11 @@ export function useShortStay(ctx: StayContext) {
     if (!ctx.loggedIn.value) return goLogin()
     if (available.value !== true) return toast('所选时间段有房屋已出租')
     if (!room) return
-    // no indicator; a refusal shows its text, a failure or a reply without the room's state says so
-    const got = await serverCall(() => bookHouse({ house_room_id: room.id, checkin_live_time: dates.value.start_items }), {
-      loading: false,
-      refusal: (reply) => (typeof reply.text === 'string' && reply.text) || '数据请求失败',
+    // no indicator; a refusal shows its text; no answer, or a reply without the room's state, changes nothing
+    const got = await quietCall(() => bookHouse({ house_room_id: room.id, checkin_live_time: dates.value.start_items }), {
       parse: (reply) => recordData<{ is_checkin?: unknown }>(reply),
     })
+    if (!got.ok && got.failure === 'refused' && typeof got.reply?.text === 'string' && got.reply.text) toast(got.reply.text)
     if (!got.ok) return
     if (got.value.is_checkin) return toast('当前时间段暂无当前房间')
     if (!(await requireLogin('direct'))) return

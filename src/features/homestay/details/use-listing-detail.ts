@@ -15,7 +15,6 @@ import { emptyDetail, isPriced, readListingDetail, type ListingDetail, type Reco
 import type { DetailSource } from './source'
 
 const REVIEWS = '/pages/homestay/guestReviews'
-const FAILED = '数据请求失败'
 const NOTE = '/pages/periphery/index'
 
 export function useListingDetail(source: DetailSource) {
@@ -80,7 +79,7 @@ export function useListingDetail(source: DetailSource) {
 
   /**
    * The heart: the same call adds and removes; only a success moves it. The guest reads the reply's
-   * text; a refusal is never dressed as a success, and a failure is never silent.
+   * text; a refusal is never dressed as a success; no answer leaves the heart as it was, silently.
    */
   const collect = singleFlight(async () => {
     if (!loggedIn.value) return toast('请先登录在收藏')
@@ -89,7 +88,7 @@ export function useListingDetail(source: DetailSource) {
     if (got.ok) {
       collected.value = !collected.value
       if (text) toast(text, source.collectedIcon)
-    } else toast(text || FAILED, text ? 'none' : 'error')
+    } else if (text) toast(text, 'none')
   })
 
   /** Books a room (the bottom button books the first); one booking at a time. */
