@@ -41,6 +41,8 @@ export interface MoneyCoupon {
   condition_money: number
   rebate_money: number
   status: 1 | 2
+  /** first day of use, "YYYY-MM-DD" (absent: usable from the day it came) */
+  start_time?: string
   /** last day of use, "YYYY-MM-DD" */
   end_time: string
 }

@@ -9,6 +9,8 @@ import centre from './centre.ts'
 import wallet from './wallet.ts'
 import invoices from './invoices.ts'
 import landlord from './landlord.ts'
+import content from './content.ts'
+import perks from './perks.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, centre, wallet, invoices, landlord]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, centre, wallet, invoices, content, perks, landlord]

@@ -16,6 +16,8 @@ export interface FakeDeviceControl {
   callsOf(service: keyof DeviceServices, method?: string): DeviceCall[]
   location: { next: LocationFix | TransportFailure }
   settingsJump: { systemUrlFails: boolean; androidSettingsFails: boolean }
+  /** The Android permissions the app holds (a failure: the phone cannot tell); whether its details screen fails to open. */
+  permissions: { held: string[] | TransportFailure; detailsFails: boolean }
   payment: {
     /** 'fail': the phone cannot list its providers (rejects); 'throw': asking raises at once. */
     providers: PaymentProvider[] | 'fail' | 'throw'
@@ -64,6 +66,7 @@ export function createFakePlatformDevices(): { services: DeviceServices; control
     callsOf: (service, method) => calls.filter((c) => c.service === service && (!method || c.method === method)),
     location: { next: { longitude: 108.9398, latitude: 34.3416 } },
     settingsJump: { systemUrlFails: false, androidSettingsFails: false },
+    permissions: { held: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.CAMERA'], detailsFails: false },
     payment: { providers: ['wxpay', 'alipay'], outcome: 'success', failMsg: 'requestPayment:fail cancel' },
     share: { installed: true },
     media: { nextFiles: [], saveFails: false, saved: [] },
@@ -111,6 +114,18 @@ export function createFakePlatformDevices(): { services: DeviceServices; control
       async openAndroidSettings() {
         log('settingsJump', 'openAndroidSettings')
         if (control.settingsJump.androidSettingsFails) throw { errMsg: 'openAndroidSettings:fail' }
+      },
+    },
+    permissions: {
+      async held(names) {
+        log('permissions', 'held', names)
+        const held = control.permissions.held
+        if (isFailure(held)) throw { ...held }
+        return names.filter((n) => held.includes(n))
+      },
+      async openAppDetails() {
+        log('permissions', 'openAppDetails')
+        if (control.permissions.detailsFails) throw { errMsg: 'openAppDetails:fail' }
       },
     },
     payment: {

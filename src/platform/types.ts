@@ -100,6 +100,13 @@ export interface SettingsJumpService {
   openAndroidSettings(): Promise<void>
 }
 
+export interface PermissionService {
+  /** Which of the named Android permissions the app holds; rejects when the phone cannot tell. */
+  held(names: string[]): Promise<string[]>
+  /** Opens this app's details screen in the system settings; rejects when it cannot open. */
+  openAppDetails(): Promise<void>
+}
+
 export type PaymentProvider = 'wxpay' | 'alipay' | string
 
 export interface PaymentService {
@@ -210,6 +217,7 @@ export interface Platform {
   feedback: FeedbackService
   location: LocationService
   settingsJump: SettingsJumpService
+  permissions: PermissionService
   payment: PaymentService
   share: ShareService
   media: MediaService

@@ -105,7 +105,12 @@ export interface Look {
 }
 
 const FAILURE_WORDS = /失败|出错|重试|异常|超时|网络/g
-const failureWords = () => Array.from(new Set(shownText().match(FAILURE_WORDS) ?? []))
+// labels the pages show as they are specified that happen to hold such a word (a feedback type)
+const LABELS_WITH_FAILURE_WORDS = ['功能异常']
+const failureWords = () => {
+  const text = LABELS_WITH_FAILURE_WORDS.reduce((t, label) => t.split(label).join(' '), shownText())
+  return Array.from(new Set(text.match(FAILURE_WORDS) ?? []))
+}
 
 /** Toasts and dialogs in the order they came, so a count taken before a tap marks what came after it. */
 function feedbackTexts(): string[] {
@@ -290,7 +295,8 @@ export async function opensClean(run: RouteRun): Promise<string[]> {
 
 /** One endpoint of a route (or of one of its states) meets one fault. */
 export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: FaultName): Promise<CellResult> {
-  const silent = !!silentFor(run.route, ep.path, fault)
+  const silentEntry = silentFor(run.route, ep.path, fault)
+  const silent = !!silentEntry
   const state = scenarios[run.route].states?.find((s) => s.name === run.state)
   const problems = await watched(async (problems) => {
     const { h } = await openRoute(run.route, { before: state ? undefined : () => applyFault(ep, fault) })
@@ -310,7 +316,7 @@ export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: F
     }
     problems.push(...restProblems(h, run.clean))
     if (!silent && !told(run.clean, mark)) problems.push('the guest is not told')
-    for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a failed load`)
+    if (!silentEntry?.endsList) for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a failed load`)
   })
   return { problems, silent }
 }
@@ -371,7 +377,7 @@ export async function writeWorks(w: WriteAction): Promise<string[]> {
     await h.advance(afterRequest(endpointOf(w)))
     if (!h.requests(w.endpoint).length) problems.push(`the tap sent no ${w.endpoint}`)
     else if (!w.succeeded(h, since, before)) problems.push('no success without a fault: is the entry out of date?')
-    problems.push(...restProblems(h, clean))
+    problems.push(...restProblems(h, { ...clean, layers: [...clean.layers, ...(w.successLayers ?? [])] }))
   })
 }
 

@@ -5,6 +5,9 @@ import { fakeServer } from '../harness/msw'
 import { dayText } from '@/features/city/location'
 import { ok } from '@fake/index'
 import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, type CustomerAccount } from '@fake/modules/account'
+import { activityStaff } from '@fake/modules/perks'
+import { DEMO_GIFT_CODE, DEMO_GIFT_KEY } from '@fake/modules/perks-seed'
+import { settings } from '@/app/settings'
 import { createOrder, findOrder, money } from '@fake/modules/booking'
 import { walletScenarios, walletWrites } from './wallet-scenarios'
 import { contractPreviewScenarios } from './contract-preview-scenarios'
@@ -148,6 +151,24 @@ export const scenarios: Record<string, Scenario> = {
     storage: guest,
   },
   'pages/test/test': { storage: guest },
+  // the guest's perks
+  'pages/users/points/index': { storage: guest },
+  'pages/users/collect/index': { storage: guest, states: [{ name: 'another kind', reach: (h) => h.click('酒店') }] },
+  'pages/users/browse/index': { storage: guest },
+  // its keeper sees the activity's switches too
+  'pages/users/redEnvelope/redEnvelope': { storage: () => ({ ...CITY, ...keeperSession() }) },
+  'pages/users/coupon/index': { storage: guest },
+  'pages/users/couponRule/couponRule': {
+    storage: () => ({
+      ...guest(),
+      couponInfo: { id: 1, name: '西安满200减30', rebate_money: '30.00', condition_money: '200.00', start_time: '2026-12-19', end_time: '2027-03-26', is_limitation: 2, city_name: { city_name: '西安' } },
+    }),
+  },
+  'pages/activity/index': { storage: guest },
+  'pages/activityDetails/activityDetails': { query: 'id=2', storage: guest },
+  'pages/coupon/coupon': { query: 'pay_money=600', storage: guest },
+  'pages/users/gift/giftList': { storage: guest },
+  'pages/users/gift/index': { storage: guest },
   'pages/orders/index': {
     query: BOOKING,
     storage: guest,
@@ -179,9 +200,42 @@ export const scenarios: Record<string, Scenario> = {
     ],
   },
   ...walletScenarios,
+  'pages/travelogue/travelogue': {
+    storage: guest,
+    states: [nextPage, { name: 'a category', reach: (h) => h.click('.discover__chip:nth-child(4)') }, { name: 'city picker', reach: (h) => h.click('.discover__city') }],
+  },
+  'pages/periphery/index': {
+    query: 'id=1',
+    storage: guest,
+    states: [nextPage, { name: 'another note', reach: (h) => h.click('.note__others .note-grid__card:nth-child(2)') }],
+  },
+  'pages/understand/understand': { storage: guest },
+  'pages/franchise/franchise': { storage: guest },
+  'pages/users/agreement/index': { storage: guest, states: [nextPage] },
+  'pages/users/problem/index': { storage: guest, states: [nextPage] },
+  'pages/users/problem/details': { query: 'id=101', storage: guest },
+  'pages/users/opinionList/opinionList': {
+    storage: guest,
+    states: [
+      {
+        name: 'my feedback, next page',
+        async reach(h) {
+          await h.click('我的反馈')
+          await h.reachBottom()
+        },
+      },
+    ],
+  },
+  'pages/users/feedback/feedback': { storage: guest },
   ...contractPreviewScenarios,
   ...contractSignScenarios,
   ...landlordScenarios,
+}
+
+/** The account that keeps the red envelope, logged in. */
+function keeperSession(): Record<string, unknown> {
+  const u = activityStaff(fakeServer.world)!
+  return { id: u.id, usernames: u.usernames, username: u.username, only_code: u.only_code, picture: u.picture }
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
@@ -213,6 +267,8 @@ export interface WriteAction {
   stubs?: string[]
   /** Whether the page needs the reply's `data` (else a truthy reply without it is a success). */
   readsData: boolean
+  /** Layers the success itself leaves open (the dialog it answers with). */
+  successLayers?: string[]
 }
 
 const toastSince = (h: Harness, since: number, text: string | RegExp) =>
@@ -304,6 +360,64 @@ export const writes: WriteAction[] = [
     readsData: true,
   },
   {
+    route: 'pages/users/collect/index',
+    name: '删除',
+    reach: (h) => h.click('.collect__remove'),
+    tap: '.van-dialog__confirm',
+    endpoint: 'User/deleteCollect/',
+    succeeded: (h, since) => toastSince(h, since, '删除成功'),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/redEnvelope/redEnvelope',
+    name: '拆',
+    async reach(h) {
+      await h.click('.red-envelope__open')
+      await h.type('.van-dialog input', settings.redEnvelopePassPhrase)
+    },
+    tap: '.van-dialog__confirm',
+    endpoint: 'User/userLottery/',
+    succeeded: (h) => !h.find('.red-envelope--state-0'),
+    readsData: true,
+  },
+  {
+    route: 'pages/users/redEnvelope/redEnvelope',
+    name: '关闭活动',
+    tap: '关闭活动',
+    endpoint: 'User/opencompanyActivity/',
+    succeeded: (h, since) => toastSince(h, since, '活动已关闭'),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/redEnvelope/redEnvelope',
+    name: '清除数据',
+    tap: '清除数据',
+    endpoint: 'User/resetLottery/',
+    succeeded: (h, since) => toastSince(h, since, '活动数据已清除'),
+    readsData: false,
+  },
+  {
+    route: 'pages/activityDetails/activityDetails',
+    name: '立即领取',
+    tap: '.activity-details__claim',
+    every: true,
+    endpoint: 'Index/claimCoupon/',
+    succeeded: (h, since) => toastSince(h, since, '领取成功'),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/gift/index',
+    name: '兑换',
+    type: [
+      { selector: 'input[name=giftCode]', value: DEMO_GIFT_CODE },
+      { selector: 'input[name=verificationCode]', value: DEMO_GIFT_KEY },
+    ],
+    tap: '兑换',
+    endpoint: 'Ticket/getTicket',
+    succeeded: (h, since) => toastSince(h, since, /兑换成功/),
+    readsData: false,
+  },
+  {
     route: 'pages/orders/index',
     name: '提交订单',
     tap: '提交订单',
@@ -386,6 +500,44 @@ export const writes: WriteAction[] = [
     readsData: false,
   },
   ...walletWrites,
+  {
+    route: 'pages/franchise/franchise',
+    name: '确认提交',
+    reach: (h) => h.click('我要加盟'),
+    type: [
+      { selector: '.join__input--full_name', value: '王先生' },
+      { selector: '.join__input--phone', value: '13900001111' },
+      { selector: '.join__input--position', value: '西安市雁塔区' },
+      { selector: '.join__input--content', value: '两居室托管' },
+    ],
+    tap: '确认提交',
+    endpoint: 'Index/franchise/',
+    succeeded: (h, since) => toastSince(h, since, /提交成功/),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/opinionList/opinionList',
+    name: '提交反馈',
+    type: [
+      { selector: '.feedback__input', value: '门锁没电' },
+      { selector: '.feedback__textarea', value: '晚上进不了门' },
+    ],
+    tap: '.feedback__submit',
+    endpoint: 'User/addOpinion/',
+    succeeded: (h, since) => toastSince(h, since, /提交成功/),
+    readsData: false,
+  },
+  {
+    route: 'pages/users/feedback/feedback',
+    name: '提交',
+    type: [{ selector: '.simple-feedback__text', value: '押金还没退' }],
+    tap: '提交',
+    endpoint: 'User/addOpinion/',
+    // the dialog that closes the form
+    succeeded: (h) => h.modals().some((m) => m.confirmText === '确定' && m.cancelText === '关闭'),
+    readsData: false,
+    successLayers: ['van-overlay'],
+  },
   ...contractSignWrites,
   ...landlordWrites,
 ]

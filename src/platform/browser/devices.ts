@@ -21,10 +21,11 @@ import type {
   SplashService,
   TransportFailure,
 } from '../types'
+import { createPermissions } from './permissions'
 
 export type DeviceServices = Pick<
   Platform,
-  'location' | 'settingsJump' | 'payment' | 'share' | 'media' | 'clipboard' | 'phone' | 'launcher' | 'documents' | 'appPackage' | 'network' | 'faceVerify' | 'bluetooth' | 'splash' | 'app'
+  'location' | 'settingsJump' | 'permissions' | 'payment' | 'share' | 'media' | 'clipboard' | 'phone' | 'launcher' | 'documents' | 'appPackage' | 'network' | 'faceVerify' | 'bluetooth' | 'splash' | 'app'
 >
 
 const fail = (errMsg: string, extra: Partial<TransportFailure> = {}): TransportFailure => ({ errMsg, ...extra })
@@ -442,6 +443,7 @@ export function createDeviceServices(): DeviceServices {
   return {
     location: createLocation(),
     settingsJump: createSettingsJump(),
+    permissions: createPermissions(),
     payment: createPayment(),
     share: createShare(),
     media: createMedia(),
