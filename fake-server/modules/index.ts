@@ -5,6 +5,7 @@ import version from './version.ts'
 import cities from './cities.ts'
 import listings from './listings.ts'
 import booking from './booking.ts'
+import orders from './orders.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities, booking]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, orders]
