@@ -118,7 +118,7 @@ function longOrderRow(world: World, o: Order) {
       latitude: house?.latitude ?? 0,
       longitude: house?.longitude ?? 0,
     },
-    info: { house_title: house?.host_title ?? '', house_image: house?.images[0] ?? '', order_status: o.order_status },
+    info: { house_id: o.house_id, house_title: house?.host_title ?? '', house_image: house?.images[0] ?? '', order_status: o.order_status },
   }
 }
 
