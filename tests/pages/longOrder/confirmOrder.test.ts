@@ -52,14 +52,17 @@ describe('the long-stay confirmation: loading', () => {
   })
 
   it.each([
-    ['a refusal', { code: 0, text: '订单不存在', data: false }],
-    ['no answer', null],
-  ])('%s leaves the page empty with no message', async (_, reply) => {
+    ['a refusal toasts its text', { code: 0, text: '订单不存在', data: false }, '订单不存在'],
+    ['no answer toasts "数据请求失败"', null, '数据请求失败'],
+  ])('%s and offers to ask again', async (_, reply, toast) => {
     if (reply) replyWith(LONG_INFO, reply, { api: 'internal' })
     else failWith(LONG_INFO, 'internal')
     const h = await openAs(URL)
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual([toast])
     expect(h.find('.long-confirm__title')!.textContent).toBe('')
+    h.reply(LONG_INFO, info(), { api: 'internal' })
+    await h.click('加载失败，点击重试')
+    expect(h.find('.long-confirm__title')!.textContent).toBe('回民街·长安故里')
   })
 
   it.each([

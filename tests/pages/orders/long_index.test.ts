@@ -62,18 +62,22 @@ describe('the long-stay form: the quote', () => {
   })
 
   it.each([
-    ['a refused quote', { code: 0, text: '该房型暂不支持长租', data: false }],
-    ['no answer', null],
-  ])('%s: no message, an empty card (no listing made up) and no guest', async (_, reply) => {
+    ['a refused quote toasts its text', { code: 0, text: '该房型暂不支持长租', data: false }, '该房型暂不支持长租'],
+    ['no answer toasts "数据请求失败"', null, '数据请求失败'],
+  ])('%s; the card stays empty (no listing made up), with a way to ask again', async (_, reply, toast) => {
     if (reply) replyWith(LONG_QUOTE, reply)
     else failWith(LONG_QUOTE)
     const h = await openAs(URL)
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual([toast])
     expect(h.find('.long-form__title')!.textContent).toBe('')
     expect(h.find('.long-form__room')).toBeNull()
     expect(h.text()).not.toContain('Quelmora甄选')
     await h.click('提交订单')
-    expect(h.toasts()).toEqual(['请填写订房信息'])
+    expect(h.toasts().at(-1)).toBe('请填写订房信息')
+    h.reply(LONG_QUOTE, quote())
+    await h.click('加载失败，点击重试')
+    expect(h.find('.long-form__title')!.textContent).toBe('回民街·长安故里')
+    expect(names(h)).toEqual(['林晓'])
   })
 
   it('a quote whose users is one record chooses nobody, yet sends that person as the contact', async () => {

@@ -101,11 +101,15 @@ describe('long-stay details: the state and the facts', () => {
     expect(h.text()).toContain('观景套房')
   })
 
-  it('a load with no answer toasts "数据请求失败" and leaves no indicator up', async () => {
+  it('a load with no answer toasts "数据请求失败", leaves no indicator up, claims no empty bill list and offers to ask again', async () => {
     failWith(LONG_DETAILS)
     const h = await openAs(longDetailsUrl())
     expect(h.toastEvents()).toEqual([expect.objectContaining({ title: '数据请求失败' })])
     expect(h.loadingOpen()).toBe(false)
+    expect(h.text()).not.toContain('暂无账单记录')
+    h.reply(LONG_DETAILS, longDetail())
+    await h.click('加载失败，点击重试')
+    expect(bills(h)).toHaveLength(3)
   })
 })
 
