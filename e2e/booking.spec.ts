@@ -101,6 +101,10 @@ test('a 西安 listing is booked with a second guest and a coupon, and paid thro
   const order = await newestOrder(request)
   expect(order).toMatchObject({ order_status: 1, order_pay_status: 1 })
   expect(order.guests.map((g) => g.full_name)).toEqual(['林晓', '周雨桐'])
+  // the fake back-end's log never shows an ID number
+  const log: { path: string; body: Record<string, unknown> }[] = await (await request.get('/__fake/log')).json()
+  expect(log.find((r) => r.path === 'Orders/orders/')!.body).toMatchObject({ checkin_card: '***', checkin_name: '林晓' })
+  expect(JSON.stringify(log)).not.toContain('610103199003071234')
 
   await page.getByRole('button', { name: '支付宝支付' }).click()
   const cashier = page.getByRole('dialog', { name: '演示收银台' })
