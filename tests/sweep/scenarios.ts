@@ -4,6 +4,7 @@ import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
 import { dayText } from '@/features/city/location'
 import { ok } from '@fake/index'
+import { scrollListToEnd } from '../fixtures/orders'
 import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, type CustomerAccount } from '@fake/modules/account'
 import { activityStaff } from '@fake/modules/perks'
 import { DEMO_GIFT_CODE, DEMO_GIFT_KEY } from '@fake/modules/perks-seed'
@@ -91,6 +92,21 @@ function salesSession(): Record<string, unknown> {
   const u = (fakeServer.world.customers as CustomerAccount[]).find((c) => c.username === '13800001002')!
   return { ...CITY, id: u.id, usernames: u.usernames, username: u.username, only_code: u.only_code, picture: u.picture, c_users_id: u.id }
 }
+
+/** A seeded order of the demo guest (the world as the cell's reset left it). */
+function seededOrder(test: (o: Record<string, any>) => boolean): Record<string, any> {
+  const o = (fakeServer.world.booking.orders as Record<string, any>[]).find((x) => x.users_id === String(DEMO_GUEST_ID) && test(x))
+  if (!o) throw new Error('no such seeded order')
+  return o
+}
+
+const orderQuery = (test: (o: Record<string, any>) => boolean) => {
+  const o = seededOrder(test)
+  return `order_number=${o.order_number}&orders_id=${o.id}`
+}
+
+/** Brings an order list's scroll box to its end. */
+const scrollOrders = (h: Harness) => scrollListToEnd(h)
 
 /** Sends the page its reach-bottom. */
 const nextPage: SweepState = { name: 'next page', reach: (h) => h.reachBottom() }
@@ -227,6 +243,43 @@ export const scenarios: Record<string, Scenario> = {
     ],
   },
   'pages/users/feedback/feedback': { storage: guest },
+  'pages/users/orders/index': {
+    query: 'status=0',
+    storage: guest,
+    states: [
+      { name: 'next page', reach: scrollOrders },
+      { name: 'another tab', reach: (h) => h.click('待入住') },
+    ],
+  },
+  'pages/users/orders/details': {
+    get query() {
+      return orderQuery((o) => o.type === 0 && o.order_status === 3)
+    },
+    storage: guest,
+  },
+  'pages/users/orders/long_details': {
+    get query() {
+      return orderQuery((o) => o.type === 1 && o.order_status === 3)
+    },
+    storage: guest,
+  },
+  'pages/faceVerify/faceVerify': { query: 'order_id=5008&checkin_card=610103199003071234&checkin_name=%E6%9E%97%E6%99%93&order_number=N1&users_id=9001', storage: guest },
+  'pages/orders/long_index': { query: 'house_id=3&house_room_id=8&start_item=2027-01-20', storage: guest },
+  'pages/longOrder/orderList': {
+    query: 'status=9',
+    storage: guest,
+    states: [
+      { name: 'next page', reach: scrollOrders },
+      { name: 'another tab', reach: (h) => h.click('待支付') },
+    ],
+  },
+  'pages/longOrder/confirmOrder': {
+    get query() {
+      const o = seededOrder((x) => x.type === 1 && x.order_status === 1)
+      return `order_id=${o.id}&users_id=1001&order_number=${o.order_number}`
+    },
+    storage: guest,
+  },
   ...contractPreviewScenarios,
   ...contractSignScenarios,
   ...landlordScenarios,
