@@ -36,7 +36,7 @@ const at = (daysAgo: number, time: string) => `${addDaysYmd(todayYmd(), -daysAgo
 function seededMessages(usersId: string): Omit<StoredMessage, 'id'>[] {
   const m = (types: StoredMessage['types'], daysAgo: number, time: string, title: string, description: string, reply_content = '') => ({ users_id: usersId, types, title, description, reply_content, add_time: at(daysAgo, time) })
   return [
-    m(3, 0, '09:00', '春节入住须知 & 退改规则调整', '除夕至初七各门店正常营业。节假日订单入住前3天可免费取消，之后取消收取首晚房费的50%。办理入住请携带本人有效身份证件。'),
+    m(3, 1, '09:00', '春节入住须知 & 退改规则调整', '除夕至初七各门店正常营业。节假日订单入住前3天可免费取消，之后取消收取首晚房费的50%。办理入住请携带本人有效身份证件。'),
     m(2, 1, '16:42', '可以开具公司抬头的发票吗?', '上周在钟楼·揽月云舍住了两晚，想开增值税普通发票，抬头是公司名称。', '可以的。请在「我的 - 发票」中添加公司抬头后提交申请，电子发票将在3个工作日内发送至您的邮箱。'),
     m(4, 3, '10:15', '邀请好友 & 双方各得30元券', '好友通过您的邀请完成首单入住，您与好友各得一张30元住宿券，可叠加会员折扣使用。'),
     m(5, 4, '14:30', '团队中心：春节值班安排', '春节期间各门店管家轮值，入住高峰请提前与住客确认到店时间。'),
