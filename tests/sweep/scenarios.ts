@@ -1,5 +1,6 @@
 // The fault sweep's data: how to open every built page (one entry per route), and the write actions
 // on them. A new page gets its entry here; the sweep refuses a built route without one.
+import { nextTick } from 'vue'
 import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
 import { dayText } from '@/utils/location'
@@ -49,6 +50,26 @@ const guest = () => ({ ...CITY, ...guestSession() })
 
 /** Sends the page its reach-bottom. */
 const nextPage: SweepState = { name: 'next page', reach: (h) => h.reachBottom() }
+
+/** Brings a scroll box inside the page to its end, with the layout happy-dom lacks (the end in sight). */
+function scrollBoxToEnd(selector: string): (h: Harness) => Promise<void> {
+  return async (h) => {
+    const box = h.find<HTMLElement>(selector)
+    if (!box) throw new Error(`no scroll box ${selector}`)
+    const rect = { top: 0, bottom: 600, height: 600, left: 0, right: 375, width: 375, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+    const real = Element.prototype.getBoundingClientRect
+    Element.prototype.getBoundingClientRect = () => rect
+    try {
+      box.dispatchEvent(new Event('scroll'))
+      window.dispatchEvent(new Event('scroll'))
+      await nextTick()
+      await nextTick()
+    } finally {
+      Element.prototype.getBoundingClientRect = real
+    }
+    await h.settle()
+  }
+}
 
 export const scenarios: Record<string, Scenario> = {
   'pages/index/index': {
@@ -106,6 +127,25 @@ export const scenarios: Record<string, Scenario> = {
     storage: guest,
   },
   'pages/test/test': { storage: guest },
+  'pages/itinerary/index': {
+    storage: guest,
+    states: [
+      { name: 'next page', reach: scrollBoxToEnd('.order-list') },
+      { name: 'another tab', reach: (h) => h.click('待入住') },
+    ],
+  },
+  'pages/message/index': {
+    storage: guest,
+    states: [
+      { name: 'next page', reach: scrollBoxToEnd('.messages__list') },
+      { name: 'another tab', reach: (h) => h.click('用户支持') },
+    ],
+  },
+  'pages/message/details': {
+    query: 'item=' + encodeURIComponent(JSON.stringify({ id: 2, types: 2, title: '可以开具公司抬头的发票吗?', description: '抬头是公司名称 & 税号', reply_content: '可以的', add_time: '2026-12-25 16:42' })),
+    storage: guest,
+  },
+  'pages/index/announcement/announcement': { storage: guest },
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
