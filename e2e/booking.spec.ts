@@ -42,6 +42,11 @@ async function ordersOf(request: APIRequestContext): Promise<FakeOrder[]> {
   return (await (await request.get('/__fake/orders?users_id=1001')).json()).orders
 }
 
+/** The order made last (the demo guest has seeded orders before it). */
+async function newestOrder(request: APIRequestContext): Promise<FakeOrder> {
+  return (await ordersOf(request)).at(-1)!
+}
+
 /** From a 西安 listing's "预订" to the pay page, with a second guest, a coupon and the given pay type. */
 async function bookToPayPage(page: Page, request: APIRequestContext, payRow: string, shots = false): Promise<void> {
   const from = await freeFrom(request, 2, 2)
@@ -93,9 +98,13 @@ test('a 西安 listing is booked with a second guest and a coupon, and paid thro
   await expect(page).toHaveURL(/\/pages\/orders\/confirmOrder\?order_number=\d+&pay_types=2$/)
   await expect(page.getByText('实际支付金额')).toBeVisible()
   await expect(page.locator('.pay-page__row', { hasText: '优惠券' })).toBeVisible()
-  const [order] = await ordersOf(request)
+  const order = await newestOrder(request)
   expect(order).toMatchObject({ order_status: 1, order_pay_status: 1 })
   expect(order.guests.map((g) => g.full_name)).toEqual(['林晓', '周雨桐'])
+  // the fake back-end's log never shows an ID number
+  const log: { path: string; body: Record<string, unknown> }[] = await (await request.get('/__fake/log')).json()
+  expect(log.find((r) => r.path === 'Orders/orders/')!.body).toMatchObject({ checkin_card: '***', checkin_name: '林晓' })
+  expect(JSON.stringify(log)).not.toContain('610103199003071234')
 
   await page.getByRole('button', { name: '支付宝支付' }).click()
   const cashier = page.getByRole('dialog', { name: '演示收银台' })
@@ -106,7 +115,7 @@ test('a 西安 listing is booked with a second guest and a coupon, and paid thro
   await page.screenshot({ path: 'test-results/demo-cashier.png' })
   await cashier.getByRole('button', { name: '模拟支付成功' }).click()
   await expect(page.locator('.van-toast').getByText('您已支付成功...')).toBeVisible()
-  await expect.poll(async () => (await ordersOf(request))[0]).toMatchObject({ order_number: order.order_number, order_status: 2, order_pay_status: 2, pay_types: 2 })
+  await expect.poll(async () => (await ordersOf(request)).find((o) => o.order_number === order.order_number)).toMatchObject({ order_number: order.order_number, order_status: 2, order_pay_status: 2, pay_types: 2 })
   // the messages tab is another area's page: the relaunch opens nothing and the page stays
   await page.waitForTimeout(2500)
   await expect(page).toHaveURL(/\/pages\/orders\/confirmOrder\?/)
@@ -121,7 +130,7 @@ test('a WeChat Pay payment cancelled at the cashier shows "支付失败" and lea
   await expect(cashier).toContainText('微信支付')
   await cashier.getByRole('button', { name: '模拟取消支付' }).click()
   await expect(page.locator('.van-toast').getByText('支付失败')).toBeVisible()
-  const [order] = await ordersOf(request)
+  const order = await newestOrder(request)
   expect(order).toMatchObject({ order_status: 1, order_pay_status: 1 })
 })
 

@@ -1,9 +1,10 @@
 // The fault sweep's data: how to open every built page (one entry per route), and the write actions
 // on them. A new page gets its entry here; the sweep refuses a built route without one.
-import { nextTick } from 'vue'
 import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
 import { dayText } from '@/utils/location'
+import { scrollListToEnd } from '../fixtures/orders'
+import { scrollMessagesToEnd } from '../fixtures/messages'
 import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, type CustomerAccount } from '@fake/modules/account'
 
 /** The harness's clock: every cell starts at this moment. */
@@ -48,28 +49,23 @@ const STAY = 'start_item=01-01&end_time=01-03&start_items=2027-01-01&end_times=2
 
 const guest = () => ({ ...CITY, ...guestSession() })
 
+/** A seeded order of the demo guest (the world as the cell's reset left it). */
+function seededOrder(test: (o: Record<string, any>) => boolean): Record<string, any> {
+  const o = (fakeServer.world.booking.orders as Record<string, any>[]).find((x) => x.users_id === String(DEMO_GUEST_ID) && test(x))
+  if (!o) throw new Error('no such seeded order')
+  return o
+}
+
+const orderQuery = (test: (o: Record<string, any>) => boolean) => {
+  const o = seededOrder(test)
+  return `order_number=${o.order_number}&orders_id=${o.id}`
+}
+
+/** Brings an order list's scroll box to its end. */
+const scrollOrders = (h: Harness) => scrollListToEnd(h)
+
 /** Sends the page its reach-bottom. */
 const nextPage: SweepState = { name: 'next page', reach: (h) => h.reachBottom() }
-
-/** Brings a scroll box inside the page to its end, with the layout happy-dom lacks (the end in sight). */
-function scrollBoxToEnd(selector: string): (h: Harness) => Promise<void> {
-  return async (h) => {
-    const box = h.find<HTMLElement>(selector)
-    if (!box) throw new Error(`no scroll box ${selector}`)
-    const rect = { top: 0, bottom: 600, height: 600, left: 0, right: 375, width: 375, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
-    const real = Element.prototype.getBoundingClientRect
-    Element.prototype.getBoundingClientRect = () => rect
-    try {
-      box.dispatchEvent(new Event('scroll'))
-      window.dispatchEvent(new Event('scroll'))
-      await nextTick()
-      await nextTick()
-    } finally {
-      Element.prototype.getBoundingClientRect = real
-    }
-    await h.settle()
-  }
-}
 
 export const scenarios: Record<string, Scenario> = {
   'pages/index/index': {
@@ -130,14 +126,14 @@ export const scenarios: Record<string, Scenario> = {
   'pages/itinerary/index': {
     storage: guest,
     states: [
-      { name: 'next page', reach: scrollBoxToEnd('.order-list') },
+      { name: 'next page', reach: scrollOrders },
       { name: 'another tab', reach: (h) => h.click('待入住') },
     ],
   },
   'pages/message/index': {
     storage: guest,
     states: [
-      { name: 'next page', reach: scrollBoxToEnd('.messages__list') },
+      { name: 'next page', reach: scrollMessagesToEnd },
       { name: 'another tab', reach: (h) => h.click('用户支持') },
     ],
   },
@@ -146,6 +142,43 @@ export const scenarios: Record<string, Scenario> = {
     storage: guest,
   },
   'pages/index/announcement/announcement': { storage: guest },
+  'pages/users/orders/index': {
+    query: 'status=0',
+    storage: guest,
+    states: [
+      { name: 'next page', reach: scrollOrders },
+      { name: 'another tab', reach: (h) => h.click('待入住') },
+    ],
+  },
+  'pages/users/orders/details': {
+    get query() {
+      return orderQuery((o) => o.type === 0 && o.order_status === 3)
+    },
+    storage: guest,
+  },
+  'pages/users/orders/long_details': {
+    get query() {
+      return orderQuery((o) => o.type === 1 && o.order_status === 3)
+    },
+    storage: guest,
+  },
+  'pages/faceVerify/faceVerify': { query: 'order_id=5008&checkin_card=610103199003071234&checkin_name=%E6%9E%97%E6%99%93&order_number=N1&users_id=9001', storage: guest },
+  'pages/orders/long_index': { query: 'house_id=3&house_room_id=8&start_item=2027-01-20', storage: guest },
+  'pages/longOrder/orderList': {
+    query: 'status=9',
+    storage: guest,
+    states: [
+      { name: 'next page', reach: scrollOrders },
+      { name: 'another tab', reach: (h) => h.click('待支付') },
+    ],
+  },
+  'pages/longOrder/confirmOrder': {
+    get query() {
+      const o = seededOrder((x) => x.type === 1 && x.order_status === 1)
+      return `order_id=${o.id}&users_id=1001&order_number=${o.order_number}`
+    },
+    storage: guest,
+  },
 }
 
 /** One input to fill before the write: a selector and the text typed into it. */
