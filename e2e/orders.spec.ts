@@ -191,6 +191,8 @@ test('a long stay booked, paid at the cashier and listed under "已入住"; a bi
   await staying.click()
   await expect(page).toHaveURL(/\/pages\/users\/orders\/long_details\?/)
   await expect(page.getByText('共 3 条')).toBeVisible()
+  await loaded(page)
+  await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/long-stay-details.png' })
   const details = page.url()
   const unpaidBill = page.locator('[data-bill]').filter({ hasText: '待付款' }).first()
