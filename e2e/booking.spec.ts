@@ -116,9 +116,9 @@ test('a 西安 listing is booked with a second guest and a coupon, and paid thro
   await cashier.getByRole('button', { name: '模拟支付成功' }).click()
   await expect(page.locator('.van-toast').getByText('您已支付成功...')).toBeVisible()
   await expect.poll(async () => (await ordersOf(request)).find((o) => o.order_number === order.order_number)).toMatchObject({ order_number: order.order_number, order_status: 2, order_pay_status: 2, pay_types: 2 })
-  // the messages tab is another area's page: the relaunch opens nothing and the page stays
-  await page.waitForTimeout(2500)
-  await expect(page).toHaveURL(/\/pages\/orders\/confirmOrder\?/)
+  // the relaunch lands in the messages tab, where the paid order is the newest trip
+  await expect(page).toHaveURL(/\/pages\/message\/index$/)
+  await expect(page.locator('.msg-card').first()).toContainText('预订成功，行程已确认')
 })
 
 test('a WeChat Pay payment cancelled at the cashier shows "支付失败" and leaves the order unpaid', async ({ page, request }) => {

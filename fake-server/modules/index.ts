@@ -12,6 +12,7 @@ import invoices from './invoices.ts'
 import landlord from './landlord.ts'
 import content from './content.ts'
 import perks from './perks.ts'
+import messages from './messages.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, orders, centre, wallet, invoices, content, perks, landlord]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, orders, messages, centre, wallet, invoices, content, perks, landlord]

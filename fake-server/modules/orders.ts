@@ -91,7 +91,7 @@ function myOrderRow(world: World, o: Order) {
       longitude: house?.longitude ?? 0,
       is_review: o.refund ? o.refund.is_review : 0,
     },
-    room_info: { house_room_image: room?.room_image ?? '', house_title: house?.host_title ?? '', house_room_title: room?.title ?? '' },
+    room_info: { house_room_image: room?.room_image ?? '', house_title: house?.host_title ?? '', house_room_title: room?.title ?? '', latitude: house?.latitude ?? 0, longitude: house?.longitude ?? 0 },
   }
 }
 

@@ -23,6 +23,8 @@ export const settings = {
   },
   defaultCityName: read('VITE_DEFAULT_CITY_NAME', '西安'),
   defaultCityId: read('VITE_DEFAULT_CITY_ID', '610100'),
+  /** The city whose home feed the announcement page shows, whatever city the guest has chosen. */
+  announcementCity: read('VITE_ANNOUNCEMENT_CITY', '西安'),
   serviceHotline: read('VITE_SERVICE_HOTLINE', '400-600-8899'),
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_quelmora_service'),
   mapServiceBase: read('VITE_MAP_SERVICE_BASE', '/amap/'),

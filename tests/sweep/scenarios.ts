@@ -5,6 +5,7 @@ import { fakeServer } from '../harness/msw'
 import { dayText } from '@/features/city/location'
 import { ok } from '@fake/index'
 import { scrollListToEnd } from '../fixtures/orders'
+import { scrollMessagesToEnd } from '../fixtures/messages'
 import { DEMO_GUEST_ID, DEMO_GUEST_PASSWORD, DEMO_GUEST_PHONE, DEMO_SMS_CODE, type CustomerAccount } from '@fake/modules/account'
 import { activityStaff } from '@fake/modules/perks'
 import { DEMO_GIFT_CODE, DEMO_GIFT_KEY } from '@fake/modules/perks-seed'
@@ -243,6 +244,25 @@ export const scenarios: Record<string, Scenario> = {
     ],
   },
   'pages/users/feedback/feedback': { storage: guest },
+  'pages/itinerary/index': {
+    storage: guest,
+    states: [
+      { name: 'next page', reach: scrollOrders },
+      { name: 'another tab', reach: (h) => h.click('待入住') },
+    ],
+  },
+  'pages/message/index': {
+    storage: guest,
+    states: [
+      { name: 'next page', reach: scrollMessagesToEnd },
+      { name: 'another tab', reach: (h) => h.click('用户支持') },
+    ],
+  },
+  'pages/message/details': {
+    query: 'item=' + encodeURIComponent(JSON.stringify({ id: 2, types: 2, title: '可以开具公司抬头的发票吗?', description: '抬头是公司名称 & 税号', reply_content: '可以的', add_time: '2026-12-25 16:42' })),
+    storage: guest,
+  },
+  'pages/index/announcement/announcement': { storage: guest },
   'pages/users/orders/index': {
     query: 'status=0',
     storage: guest,

@@ -350,7 +350,9 @@ describe('paying by voucher', () => {
     replyWith(QUOTE, quote())
     replyWith(VOUCHER_ORDER, created)
     replyWith(SETTLE, { code: 1, text: '', data: null })
-    const h = await openPage('/pages/orders/index?house_id=2&house_room_id=5&start_item=12-28&end_time=12-30&start_items=2026-12-28&end_times=2026-12-30', { storage: { id: 1001, city_id: 610100 } })
+    const { pageLoaders } = await import('@/app/pages')
+    const { 'pages/message/index': _messages, ...pages } = pageLoaders
+    const h = await openPage('/pages/orders/index?house_id=2&house_room_id=5&start_item=12-28&end_time=12-30&start_items=2026-12-28&end_times=2026-12-30', { storage: { id: 1001, city_id: 610100 }, framework: { pages } })
     await h.click('[data-pay="5"]')
     await h.click('提交订单')
     await h.click('[data-voucher="1"]')
