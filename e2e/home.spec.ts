@@ -34,6 +34,25 @@ test('a cold start shows the home page of the default city with its feed and the
   await expect.poll(() => page.evaluate(() => localStorage.getItem('city_id'))).toBe('610100')
 })
 
+test('the feed leaves as the document starts, before the app has drawn anything, and is asked for once', async ({ page }) => {
+  await quietLocation(page)
+  await page.addInitScript(() => {
+    const sent: boolean[] = []
+    ;(window as unknown as { feedSent: boolean[] }).feedSent = sent
+    const realFetch = window.fetch
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/api/Index/index/')) sent.push(!document.querySelector('#app')?.childElementCount)
+      return realFetch(input, init)
+    }
+  })
+  await page.goto('/pages/index/index')
+  await expect(page.locator('.strip__card').first()).toContainText('￥288起')
+  await expect(page.locator('.events__item')).toHaveCount(3)
+  expect(await page.evaluate(() => (window as unknown as { feedSent: boolean[] }).feedSent)).toEqual([true])
+  const log: { path: string; body: unknown }[] = await (await page.request.get('/__fake/log')).json()
+  expect(log.filter((r) => r.path.endsWith('Index/index/')).map((r) => r.body)).toEqual([{ city_name: '西安', page: 0 }])
+})
+
 test.describe('with a position near 成都', () => {
   test.use({ geolocation: { latitude: 30.575, longitude: 104.06 }, permissions: ['geolocation'] })
 
