@@ -44,7 +44,7 @@ export function earlyScript(entry: string): Plugin {
       async handler() {
         if (config.command === 'serve') return [{ tag: 'script', attrs: { type: 'module', src: '/' + entry }, injectTo: 'head-prepend' }]
         code ??= bundle()
-        return [{ tag: 'script', children: await code, injectTo: 'head-prepend' }]
+        return [{ tag: 'script', children: await code, injectTo: 'body' }]
       },
     },
   }
