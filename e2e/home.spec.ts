@@ -34,7 +34,7 @@ test('a cold start shows the home page of the default city with its feed and the
   await expect.poll(() => page.evaluate(() => localStorage.getItem('city_id'))).toBe('610100')
 })
 
-test('the feed leaves as the document starts, before the app has drawn anything, and is asked for once', async ({ page }) => {
+test('the feed and the top picture leave as the document starts, before the app has drawn anything, and are asked for once', async ({ page }) => {
   await quietLocation(page)
   await page.addInitScript(() => {
     const sent: boolean[] = []
@@ -45,10 +45,17 @@ test('the feed leaves as the document starts, before the app has drawn anything,
       return realFetch(input, init)
     }
   })
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/static/home/beijin')) pictures.push(new URL(r.url()).pathname)
+  })
   await page.goto('/pages/index/index')
   await expect(page.locator('.strip__card').first()).toContainText('￥288起')
   await expect(page.locator('.events__item')).toHaveCount(3)
   expect(await page.evaluate(() => (window as unknown as { feedSent: boolean[] }).feedSent)).toEqual([true])
+  // the top picture is asked for as the document starts too, and once
+  await expect(page.locator('.hero')).toHaveCSS('background-image', /beijin\d\.png/)
+  expect(pictures).toHaveLength(1)
   const log: { path: string; body: unknown }[] = await (await page.request.get('/__fake/log')).json()
   expect(log.filter((r) => r.path.endsWith('Index/index/')).map((r) => r.body)).toEqual([{ city_name: '西安', page: 0 }])
 })

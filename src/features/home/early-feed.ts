@@ -26,6 +26,7 @@ export function firstFeedCity(store: StorageService): string {
 
 /** The addresses that open the home page (the entry page; the framework opens it for the bare root too). */
 const HOME_PATHS = ['/', '/index.html', '/' + appConfig.entryPage]
+export const opensHome = (path: string): boolean => HOME_PATHS.includes(path)
 
 interface EarlyFeed {
   url: string
@@ -48,7 +49,7 @@ const slot = globalThis as typeof globalThis & { [KEY]?: EarlyFeed }
 
 /** Sends the home page's first feed request now, when `path` opens the home page. */
 export function startEarlyFeed(path: string, store: StorageService = createLocalStorage(), http: HttpService = createFetchHttp()): void {
-  if (!HOME_PATHS.includes(path)) return
+  if (!opensHome(path)) return
   const url = feedUrl()
   const body = feedBody(firstFeedCity(store))
   const answer = http.post(url, body, { timeout: appConfig.timeouts.customerRequest })
