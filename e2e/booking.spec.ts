@@ -35,6 +35,8 @@ interface FakeOrder {
   order_status: number
   order_pay_status: number
   pay_types: number
+  /** yuan, two decimals */
+  actual_pay_money: string
   guests: { full_name: string; id_card: string }[]
 }
 
@@ -42,15 +44,25 @@ async function ordersOf(request: APIRequestContext): Promise<FakeOrder[]> {
   return (await (await request.get('/__fake/orders?users_id=1001')).json()).orders
 }
 
-/** From a 西安 listing's "预订" to the pay page, with a second guest, a coupon and the given pay type. */
-async function bookToPayPage(page: Page, request: APIRequestContext, payRow: string, shots = false): Promise<void> {
-  const from = await freeFrom(request, 2, 2)
-  await page.goto('/pages/homestay/details?id=2&' + stay(from, 2))
+/** The order made last (the demo guest has seeded orders before it). */
+async function newestOrder(request: APIRequestContext): Promise<FakeOrder> {
+  return (await ordersOf(request)).at(-1)!
+}
+
+/** From a free stay of a 西安 listing, by its "预订", to the booking form with its default guest. */
+async function openBookingForm(page: Page, request: APIRequestContext, nights: number): Promise<void> {
+  const from = await freeFrom(request, 2, nights)
+  await page.goto('/pages/homestay/details?id=2&' + stay(from, nights))
   await loaded(page)
   await page.locator('.details__book').click()
   await expect(page).toHaveURL(/\/pages\/orders\/index\?/)
-  await expect(page.getByText(' 共2晚 ')).toBeVisible()
+  await expect(page.getByText(` 共${nights}晚 `)).toBeVisible()
   await expect(page.locator('[data-guest]')).toHaveCount(1)
+}
+
+/** From a 西安 listing's "预订" to the pay page, with a second guest, a coupon and the given pay type. */
+async function bookToPayPage(page: Page, request: APIRequestContext, payRow: string, shots = false): Promise<void> {
+  await openBookingForm(page, request, 2)
 
   // a second saved guest, by "确认选择"
   await page.locator('.guest-rows__row').first().click()
@@ -93,7 +105,7 @@ test('a 西安 listing is booked with a second guest and a coupon, and paid thro
   await expect(page).toHaveURL(/\/pages\/orders\/confirmOrder\?order_number=\d+&pay_types=2$/)
   await expect(page.getByText('实际支付金额')).toBeVisible()
   await expect(page.locator('.pay-page__row', { hasText: '优惠券' })).toBeVisible()
-  const [order] = await ordersOf(request)
+  const order = await newestOrder(request)
   expect(order).toMatchObject({ order_status: 1, order_pay_status: 1 })
   expect(order.guests.map((g) => g.full_name)).toEqual(['林晓', '周雨桐'])
   // the fake back-end's log never shows an ID number
@@ -110,10 +122,10 @@ test('a 西安 listing is booked with a second guest and a coupon, and paid thro
   await page.screenshot({ path: 'test-results/demo-cashier.png' })
   await cashier.getByRole('button', { name: '模拟支付成功' }).click()
   await expect(page.locator('.van-toast').getByText('您已支付成功...')).toBeVisible()
-  await expect.poll(async () => (await ordersOf(request))[0]).toMatchObject({ order_number: order.order_number, order_status: 2, order_pay_status: 2, pay_types: 2 })
-  // the messages tab is another area's page: the relaunch opens nothing and the page stays
-  await page.waitForTimeout(2500)
-  await expect(page).toHaveURL(/\/pages\/orders\/confirmOrder\?/)
+  await expect.poll(async () => (await ordersOf(request)).find((o) => o.order_number === order.order_number)).toMatchObject({ order_number: order.order_number, order_status: 2, order_pay_status: 2, pay_types: 2 })
+  // the relaunch lands in the messages tab, where the paid order is the newest trip
+  await expect(page).toHaveURL(/\/pages\/message\/index$/)
+  await expect(page.locator('.msg-card').first()).toContainText('预订成功，行程已确认')
 })
 
 test('a WeChat Pay payment cancelled at the cashier shows "支付失败" and leaves the order unpaid', async ({ page, request }) => {
@@ -125,8 +137,74 @@ test('a WeChat Pay payment cancelled at the cashier shows "支付失败" and lea
   await expect(cashier).toContainText('微信支付')
   await cashier.getByRole('button', { name: '模拟取消支付' }).click()
   await expect(page.locator('.van-toast').getByText('支付失败')).toBeVisible()
-  const [order] = await ordersOf(request)
+  const order = await newestOrder(request)
   expect(order).toMatchObject({ order_status: 1, order_pay_status: 1 })
+})
+
+interface FakeWallet {
+  account: { change_money: number }
+  movements: { types: number; is_plus_reduce: number; money: number; order_number?: string }[]
+}
+
+async function fakeState(request: APIRequestContext): Promise<FakeWallet> {
+  return (await request.get('/__fake/orders?users_id=1001')).json()
+}
+
+test('an order paid from the balance lowers it, and the wallet lists the "消费"', async ({ page, request }) => {
+  await logIn(page)
+  await openBookingForm(page, request, 1)
+  await page.getByText('零钱支付', { exact: true }).click()
+  await page.getByRole('button', { name: '提交订单' }).click()
+  await expect(page).toHaveURL(/\/pages\/orders\/confirmOrder\?order_number=\d+&pay_types=4$/)
+  const order = await newestOrder(request)
+  expect(order).toMatchObject({ order_status: 1, order_pay_status: 1, pay_types: 4 })
+  const paid = Number(order.actual_pay_money)
+  expect(paid).toBeGreaterThan(0)
+
+  await page.getByRole('button', { name: '账户余额支付' }).click()
+  await expect(page.locator('.van-toast').getByText('您已支付成功...')).toBeVisible()
+  await expect.poll(async () => (await ordersOf(request)).find((o) => o.order_number === order.order_number)).toMatchObject({ order_status: 2, order_pay_status: 2, pay_types: 4 })
+  const left = Math.round((1288.5 - paid) * 100) / 100
+  const state = await fakeState(request)
+  expect(state.account.change_money).toBe(left)
+  expect(state.movements.at(-1)).toMatchObject({ types: 5, is_plus_reduce: 2, money: paid, order_number: order.order_number })
+  await expect(page).toHaveURL(/\/pages\/message\/index$/)
+
+  await page.goto('/pages/users/wallet/wallet')
+  await loaded(page)
+  await expect(page.locator('.wallet__balance')).toHaveText('¥' + left.toFixed(2))
+  const first = page.locator('.wallet__entry').first()
+  await expect(first).toContainText('消费')
+  await expect(first).toContainText('-' + order.actual_pay_money)
+})
+
+test('"CDKey支付" asks for a voucher, a chosen one makes it ¥0.00, and the order is placed', async ({ page, request }) => {
+  await logIn(page)
+  await openBookingForm(page, request, 2)
+  await page.getByText('CDKey支付', { exact: true }).click()
+  await page.getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.van-toast').getByText('请选择抵扣券')).toBeVisible()
+  const sheet = page.locator('[data-sheet="voucher"]')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('[data-voucher="2"]')).toContainText('已使用')
+  // a used voucher is not taken
+  await sheet.locator('[data-voucher="2"]').click()
+  await expect(sheet.locator('[data-voucher="2"] .voucher-sheet__mark')).toHaveText('')
+  await sheet.locator('[data-voucher="1"]').click()
+  await expect(sheet.locator('[data-voucher="1"] .voucher-sheet__mark')).toHaveText('✓')
+  await page.locator('.voucher-sheet .van-popup__close-icon').click()
+  await expect(sheet).toBeHidden()
+  await expect(page.locator('.booking__amount')).toHaveText('¥0.00')
+
+  await page.getByRole('button', { name: '提交订单' }).click()
+  await expect(page.locator('.van-toast').getByText('下单成功')).toBeVisible()
+  const order = await newestOrder(request)
+  expect(order).toMatchObject({ order_status: 2, order_pay_status: 2, pay_types: 5, actual_pay_money: '0.00' })
+  const log: { path: string; body: Record<string, unknown> }[] = await (await request.get('/__fake/log')).json()
+  expect(log.find((r) => r.path === 'Orders/couponOrders')!.body).toMatchObject({ coupon_id: 1 })
+  expect((await fakeState(request)).account.change_money).toBe(1288.5)
+  await expect(page).toHaveURL(/\/pages\/message\/index$/)
+  await expect(page.locator('.msg-card').first()).toContainText('预订成功，行程已确认')
 })
 
 test('the saved-guest form refuses what it must and saves a new guest', async ({ page }) => {

@@ -1,8 +1,9 @@
 // Renders the drawings in design/pictures/*.svg to the PNGs the pages name under public/static/.
 // Each SVG carries its own pixel size (width/height); the logo is also shipped as SVG.
+// A source named "x.jpg.svg" becomes the JPEG "x.jpg" (also needs convert and cjpeg: imagemagick, libjpeg-turbo-progs).
 // Needs rsvg-convert (Debian: librsvg2-bin). Usage: node scripts/draw-pictures.mjs
 import { execFileSync } from 'node:child_process'
-import { copyFileSync, mkdirSync, readdirSync, statSync } from 'node:fs'
+import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -39,6 +40,14 @@ for (const file of files) {
     process.exit(1)
   }
   if (keepSvg.has(rel)) copyFileSync(file, join(target, rel))
+  if (rel.endsWith('.jpg.svg')) {
+    const jpg = png.replace(/\.png$/, '')
+    const ppm = execFileSync('convert', [png, 'ppm:-'], { maxBuffer: 64 << 20 })
+    writeFileSync(jpg, execFileSync('cjpeg', ['-quality', '86', '-optimize'], { input: ppm, maxBuffer: 64 << 20 }))
+    rmSync(png)
+    console.log(relative(root, jpg))
+    continue
+  }
   console.log(relative(root, png))
 }
 console.log(`${files.length} pictures drawn`)

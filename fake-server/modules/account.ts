@@ -24,6 +24,8 @@ export interface CustomerAccount {
   used_phone: string
   /** null: created by SMS login, no password of its own yet. */
   password: string | null
+  /** 2 for a landlord; 1 when absent */
+  users_types?: number
 }
 
 export interface Agreement {
@@ -51,6 +53,8 @@ function loginUser(u: CustomerAccount, withPhone: boolean) {
 }
 
 function createCustomer(world: World, phone: string): CustomerAccount {
+  // seeded accounts may hold fixed ids further up
+  while (findCustomer(world, world.nextCustomerId)) world.nextCustomerId++
   const id = world.nextCustomerId++
   const u: CustomerAccount = {
     id,

@@ -41,6 +41,8 @@ export interface MoneyCoupon {
   condition_money: number
   rebate_money: number
   status: 1 | 2
+  /** first day of use, "YYYY-MM-DD" (absent: usable from the day it came) */
+  start_time?: string
   /** last day of use, "YYYY-MM-DD" */
   end_time: string
 }
@@ -72,6 +74,22 @@ export interface RefundReview {
   refund_type?: number
   /** "YYYY-MM-DD HH:mm:ss" */
   add_time?: string
+  /** the guest's reason, when the refund was asked for with one */
+  remark?: string
+  /** long stays, once approved: the deposit and the rent refunded */
+  refund_deposit_money?: number
+  refunds_money?: number
+}
+
+/** One rent period of a long stay, billed on its own. order_status 1 unpaid, 2 paid, 3 cancelled. */
+export interface LongBill {
+  orderinfo_number: string
+  /** "YYYY-MM-DD" */
+  checkin_live: string
+  checkin_leave: string
+  actual_pay_money: number
+  order_status: 1 | 2 | 3
+  pay_time?: string
 }
 
 /**
@@ -133,6 +151,14 @@ export interface Order {
   /** 2 when the room charge has been refunded, else 1 */
   is_refunds: 1 | 2
   refund: RefundReview | null
+  /** the room's place in the house ("3栋2单元1602室"), told to the guest once a guest is verified */
+  room_no?: string
+  /** when the refund was paid out, "YYYY-MM-DD HH:mm:ss" */
+  refund_time?: string
+  /** long stays: the rent periods, each billed on its own; the first is paid with the order */
+  bills?: LongBill[]
+  /** long stays: 1 按月支付, 2 按季度支付 */
+  order_pay_types?: 1 | 2
 }
 
 /** What a pay ticket pays: its kind (see registerPayable in booking.ts) and the number it names. */

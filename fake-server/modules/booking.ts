@@ -1,5 +1,6 @@
 import { fail, ok, raw, type FakeModule, type FakeServer, type RawResponse, type World } from '../core.ts'
 import { findCustomer } from './account.ts'
+import { cityById } from './geo.ts'
 import { addDaysYmd, findHouse, findRoom, gradeOf, listingsOf, nightTaken, priceDays, todayYmd, bookRoom } from './listings.ts'
 import { seedBooking, type Account, type BookingWorld, type Movement, type Order, type OrderGuest, type PayTicketRecord, type SavedGuest } from './booking-seed.ts'
 
@@ -565,7 +566,15 @@ const booking: FakeModule = {
       const rows = bookingOf(world)
         .coupons.filter((c) => c.users_id === usersId && c.status === 1 && String(c.city_id) === String(req.body.city_id) && c.end_time >= today)
         .filter((c) => Number.isFinite(pay) && c.condition_money <= pay)
-        .map((c) => ({ id: c.id, name: c.name, condition_money: money(c.condition_money), rebate_money: money(c.rebate_money), end_time: c.end_time }))
+        .map((c) => ({
+          id: c.id,
+          name: c.name,
+          condition_money: money(c.condition_money),
+          rebate_money: money(c.rebate_money),
+          start_time: c.start_time ?? '',
+          end_time: c.end_time,
+          city_name: cityById(c.city_id) ? { city_name: cityById(c.city_id)!.name } : false,
+        }))
       return ok(rows.length ? rows : false, '获取成功')
     })
 

@@ -5,6 +5,14 @@ import version from './version.ts'
 import cities from './cities.ts'
 import listings from './listings.ts'
 import booking from './booking.ts'
+import orders from './orders.ts'
+import centre from './centre.ts'
+import wallet from './wallet.ts'
+import invoices from './invoices.ts'
+import landlord from './landlord.ts'
+import content from './content.ts'
+import perks from './perks.ts'
+import messages from './messages.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities, booking]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, orders, messages, centre, wallet, invoices, content, perks, landlord]

@@ -269,9 +269,18 @@ function isCollected(world: World, usersId: unknown, houseId: number): boolean {
   return listingsOf(world).favourites.some((f) => f.users_id === String(usersId) && f.house_id === houseId)
 }
 
+/** Told of every listing a logged-in guest opens (the history module keeps them). */
+export type ListingOpened = (world: World, usersId: string, houseId: number, long: boolean) => void
+const openedHooks = new Set<ListingOpened>()
+
+export function onListingOpened(hook: ListingOpened): void {
+  openedHooks.add(hook)
+}
+
 function detailOf(world: World, body: Record<string, any>, long: boolean) {
   const h = findHouse(world, body.house_id)
   if (!h) return fail('房源不存在')
+  if (!blank(body.users_id)) for (const hook of openedHooks) hook(world, String(body.users_id), h.id, long)
   const today = todayYmd()
   const checkin = isYmd(body.checkin_live_time) ? body.checkin_live_time : today
   const grade = gradeOf(world, body.users_id)

@@ -1,4 +1,4 @@
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 
 /** Address of a stored file: server root + its relative path. Full addresses pass as they are. */
 export function fileUrl(path: string | null | undefined): string {

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { appConfig } from '@/app/config'
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 
 export interface CallRecord {
   /** Endpoint path below the API base, sent exactly as written. */

@@ -1,22 +1,36 @@
 import { platform } from '@/platform'
 import { appConfig } from '@/app/config'
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 
 export const MAX_IMAGES = 3
 
-export function uploadEndpoint(): string {
-  return getConfig().apiUrl + 'internal/Upload/index'
+/** The internal upload, below the server root. */
+export const INTERNAL_UPLOAD = 'internal/Upload/index'
+
+/** The contract pictures' upload (signatures, powers of attorney), below the server root. */
+export const CONTRACT_UPLOAD = 'api/hetong/uploadsgin'
+
+export function uploadEndpoint(address: string = INTERNAL_UPLOAD): string {
+  return getConfig().apiUrl + address
 }
 
-/** Uploads one file; resolves with its stored path, or null after telling the user why. */
-export async function uploadImage(file: Blob, name?: string): Promise<string | null> {
+export interface UploadOptions {
+  /** where the file goes, below the server root; the internal upload when absent */
+  address?: string
+  /** toasted when no answer comes (nothing is told when absent) */
+  lostText?: string
+}
+
+/** Uploads one file as the single form field "file"; resolves with its stored path, or null after telling the user why. */
+export async function uploadImage(file: Blob, name?: string, opts: UploadOptions = {}): Promise<string | null> {
   const fb = platform.feedback
   fb.showLoading({ title: '上传中...', mask: true })
   let raw: { data: string; status: number }
   try {
-    raw = await platform.http.upload(uploadEndpoint(), file, { name: 'file', fileName: name, timeout: appConfig.timeouts.upload })
+    raw = await platform.http.upload(uploadEndpoint(opts.address), file, { name: 'file', fileName: name, timeout: appConfig.timeouts.upload })
   } catch {
     fb.hideLoading()
+    if (opts.lostText) fb.toast({ title: opts.lostText, icon: 'none' })
     return null
   }
   fb.hideLoading()

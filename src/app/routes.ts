@@ -61,7 +61,8 @@ const customerPages = under('pages/', [
   own('test/test'),
   own('longOrder/confirmOrder'),
   own('longOrder/orderList'),
-  own('faceVerify/faceVerify'),
+  // the guest's name and ID number reach the page but never the address bar or the history
+  own('faceVerify/faceVerify', { privateQuery: ['checkin_card', 'checkin_name'] }),
 ])
 
 const accountPages = under('pages/users/', [

@@ -1,14 +1,15 @@
 import { onTopChange, systemBack, topPage } from './navigator'
-import { buildUrl } from './url'
+import { publicAddress } from './url'
 
 /**
  * Keeps the address bar on the top page and maps the browser's back button onto the system back.
  * One guard entry sits above the app's entry: a back pops it, we run the system back and put it back.
+ * Query keys a route marks private stay with the page and never reach the address or the history.
  */
 export function bindBrowserHistory(onExit: () => void): void {
   const addressOf = () => {
     const t = topPage()
-    return t ? buildUrl(t.route, t.query) : location.pathname + location.search
+    return t ? publicAddress(t.route, t.query, t.record.privateQuery) : location.pathname + location.search
   }
   history.replaceState({ fw: 'base' }, '', addressOf())
   history.pushState({ fw: 'guard' }, '', addressOf())

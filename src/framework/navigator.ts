@@ -169,6 +169,8 @@ export async function navigateTo(opts: { url: string; events?: Record<string, (.
   if (stack.value.length >= frameworkOptions().maxDepth) return fail('navigateTo:fail page limit exceeded')
   const target = findRoute(parseUrl(opts.url).path)
   if (!target || target.tabIndex !== undefined) return fail('navigateTo:fail page not found')
+  // a route of the table whose page the app does not hold yet
+  if (!frameworkOptions().pages[target.path]) return fail('navigateTo:fail page not built')
   const page = await createPage(opts.url, opts.events)
   if (!page) return fail('navigateTo:fail page not found')
   if (isStale(from)) return fail('navigateTo:fail page is not on top')

@@ -19,6 +19,8 @@ export interface FrameworkRoute {
   noSwipeBack?: boolean
   /** Opens over the page under it, which stays drawn beneath (a page with a see-through background). */
   overlay?: boolean
+  /** Query keys the page receives but the address bar and the browser history never show (personal data). */
+  privateQuery?: string[]
 }
 
 export interface TabBarItem {

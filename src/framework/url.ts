@@ -33,3 +33,9 @@ export function buildUrl(path: string, query: Record<string, string | number | b
   const p = '/' + path.replace(/^\/+/, '')
   return parts.length ? `${p}?${parts.join('&')}` : p
 }
+
+/** The address a page shows in the address bar: its query without the keys its route keeps private. */
+export function publicAddress(path: string, query: Query, privateKeys: readonly string[] = []): string {
+  const shown = Object.fromEntries(Object.entries(query).filter(([k]) => !privateKeys.includes(k)))
+  return buildUrl(path, shown)
+}

@@ -16,6 +16,8 @@ export interface FakeDeviceControl {
   callsOf(service: keyof DeviceServices, method?: string): DeviceCall[]
   location: { next: LocationFix | TransportFailure }
   settingsJump: { systemUrlFails: boolean; androidSettingsFails: boolean }
+  /** The Android permissions the app holds (a failure: the phone cannot tell); whether its details screen fails to open. */
+  permissions: { held: string[] | TransportFailure; detailsFails: boolean }
   payment: {
     /** 'fail': the phone cannot list its providers (rejects); 'throw': asking raises at once. */
     providers: PaymentProvider[] | 'fail' | 'throw'
@@ -32,7 +34,8 @@ export interface FakeDeviceControl {
   clipboard: { value: string }
   phone: { dialled: string[] }
   launcher: { installedSchemes: string[]; opened: string[] }
-  documents: { fails: boolean; opened: string[] }
+  /** `download`: the status a download ends with, or a lost answer (`fails`). */
+  documents: { fails: boolean; opened: string[]; download: { status: number; fails: boolean } }
   appPackage: {
     version: { versionName: string; versionCode: number }
     /** Progress reports in order, then the final status; `stepMs` spaces them on the (fake) clock. */
@@ -52,6 +55,7 @@ export function fakePickedFile(name = 'photo.png', type = 'image/png'): PickedFi
   return { file: new Blob(['fake image'], { type }), name, path: `blob:fake/${name}` }
 }
 
+const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1)
 const isFailure = (v: unknown): v is TransportFailure => typeof v === 'object' && v !== null && 'errMsg' in v
 const wait = (ms?: number) => (ms ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve())
 
@@ -62,6 +66,7 @@ export function createFakePlatformDevices(): { services: DeviceServices; control
     callsOf: (service, method) => calls.filter((c) => c.service === service && (!method || c.method === method)),
     location: { next: { longitude: 108.9398, latitude: 34.3416 } },
     settingsJump: { systemUrlFails: false, androidSettingsFails: false },
+    permissions: { held: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.CAMERA'], detailsFails: false },
     payment: { providers: ['wxpay', 'alipay'], outcome: 'success', failMsg: 'requestPayment:fail cancel' },
     share: { installed: true },
     media: { nextFiles: [], saveFails: false, saved: [] },
@@ -69,7 +74,7 @@ export function createFakePlatformDevices(): { services: DeviceServices; control
     clipboard: { value: '' },
     phone: { dialled: [] },
     launcher: { installedSchemes: [], opened: [] },
-    documents: { fails: false, opened: [] },
+    documents: { fails: false, opened: [], download: { status: 200, fails: false } },
     appPackage: {
       version: { versionName: '2.1.11', versionCode: 20111 },
       download: {
@@ -109,6 +114,18 @@ export function createFakePlatformDevices(): { services: DeviceServices; control
       async openAndroidSettings() {
         log('settingsJump', 'openAndroidSettings')
         if (control.settingsJump.androidSettingsFails) throw { errMsg: 'openAndroidSettings:fail' }
+      },
+    },
+    permissions: {
+      async held(names) {
+        log('permissions', 'held', names)
+        const held = control.permissions.held
+        if (isFailure(held)) throw { ...held }
+        return names.filter((n) => held.includes(n))
+      },
+      async openAppDetails() {
+        log('permissions', 'openAppDetails')
+        if (control.permissions.detailsFails) throw { errMsg: 'openAppDetails:fail' }
       },
     },
     payment: {
@@ -192,6 +209,12 @@ export function createFakePlatformDevices(): { services: DeviceServices; control
         log('documents', 'open', url, fileType)
         if (control.documents.fails) throw { errMsg: 'openDocument:fail' }
         control.documents.opened.push(url)
+      },
+      async download(url) {
+        log('documents', 'download', url)
+        const { status, fails } = control.documents.download
+        if (fails) throw { errMsg: 'downloadFile:fail' }
+        return { status, path: status === 200 ? `blob:fake/${fileName(url)}` : '' }
       },
     },
     appPackage: {

@@ -100,6 +100,13 @@ export interface SettingsJumpService {
   openAndroidSettings(): Promise<void>
 }
 
+export interface PermissionService {
+  /** Which of the named Android permissions the app holds; rejects when the phone cannot tell. */
+  held(names: string[]): Promise<string[]>
+  /** Opens this app's details screen in the system settings; rejects when it cannot open. */
+  openAppDetails(): Promise<void>
+}
+
 export type PaymentProvider = 'wxpay' | 'alipay' | string
 
 export interface PaymentService {
@@ -147,6 +154,11 @@ export interface LauncherService {
 export interface DocumentService {
   /** Downloads a document and opens it; rejects with {errMsg}. */
   open(url: string, fileType?: string): Promise<void>
+  /**
+   * Downloads a file: the HTTP status and, for a 200 answer, a local address of the file to hand
+   * to `open`; rejects with {errMsg} when no answer comes.
+   */
+  download(url: string): Promise<{ status: number; path: string }>
 }
 
 export interface DownloadProgress {
@@ -205,6 +217,7 @@ export interface Platform {
   feedback: FeedbackService
   location: LocationService
   settingsJump: SettingsJumpService
+  permissions: PermissionService
   payment: PaymentService
   share: ShareService
   media: MediaService

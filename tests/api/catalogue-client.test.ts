@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform, platform } from '@/platform'
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 import { indexCitys, tongtongsuoapiAdminAddLockPassword } from '@/api/customer'
 import { ordersCitys, refundReReview } from '@/api/internal'
 

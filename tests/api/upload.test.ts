@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { fakePickedFile, type FakeDeviceControl } from '@/platform/fake'
 import { pickAndUpload, uploadEndpoint } from '@/api/upload'
 import { fileUrls } from '@/api/files'
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 import { replyWith, failWith, feedbackLog, toastTitles, useFakeDevices } from '../harness'
 import { fakeServer } from '../harness/msw'
 

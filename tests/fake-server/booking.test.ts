@@ -117,6 +117,7 @@ describe('booking back-end', () => {
     const server = createFakeServer()
     const made = await call(server, 'Orders/orders/', bookingBody(server, 3, { pay_types: '4' }))
     const order = findOrder(server.world, made.data.order_number)!
+    const seeded = bookingOf(server.world).movements.length
     accountOf(server.world, ME).change_money = order.actual_pay_money - 0.01
     expect(await call(server, 'Orders/changeMoneyCallback/', { order_number: order.order_number })).toMatchObject({ code: 0, text: '账户余额不足' })
     expect(order.order_status).toBe(1)
@@ -124,7 +125,7 @@ describe('booking back-end', () => {
     expect(await call(server, 'Orders/changeMoneyCallback/', { order_number: order.order_number })).toMatchObject({ code: 1 })
     expect(order).toMatchObject({ order_status: 2, order_pay_status: 2, pay_types: 4 })
     expect(accountOf(server.world, ME).change_money).toBe(0)
-    expect(bookingOf(server.world).movements).toEqual([expect.objectContaining({ users_id: String(ME), is_plus_reduce: 2, types: 5, money: order.actual_pay_money })])
+    expect(bookingOf(server.world).movements.slice(seeded)).toEqual([expect.objectContaining({ users_id: String(ME), is_plus_reduce: 2, types: 5, money: order.actual_pay_money })])
     expect(await call(server, 'Orders/changeMoneyCallback/', { order_number: order.order_number })).toMatchObject({ code: 0, text: '该订单已支付' })
   })
 

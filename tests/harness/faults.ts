@@ -15,8 +15,11 @@ export interface Endpoint {
 /** The text of a refusal; a page that shows the server's text shows this one. */
 export const REFUSAL_TEXT = '服务器拒绝了请求'
 
-/** How long the app's client waits for this API before it gives up. */
-export function clientTimeout(api: Api): number {
+const UPLOADS = new Set(['internal:Upload/index', 'api:hetong/uploadsgin'])
+
+/** How long the app's client waits for this API (for a file upload, the upload's own time-out) before it gives up. */
+export function clientTimeout(api: Api, path?: string): number {
+  if (path && UPLOADS.has(`${api}:${path}`)) return appConfig.timeouts.upload
   return api === 'internal' ? appConfig.timeouts.request : appConfig.timeouts.customerRequest
 }
 
@@ -26,7 +29,7 @@ export function applyFault(ep: Endpoint, fault: FaultName): void {
   switch (fault) {
     case 'no answer':
       // the answer comes, but only after the client has given up on it
-      fakeServer.addFault({ api, path, mode: 'slow', ms: clientTimeout(api) + 1000 })
+      fakeServer.addFault({ api, path, mode: 'slow', ms: clientTimeout(api, path) + 1000 })
       break
     case 'HTTP 500':
       fakeServer.addFault({ api, path, mode: '500' })

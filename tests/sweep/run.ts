@@ -2,7 +2,8 @@
 // read from storage, and judges one cell (a fault, a double tap, a bad stored value).
 import { expect, vi, type TestContext } from 'vitest'
 import { defineComponent, h as render } from 'vue'
-import { cleanupHarness, openPage, type Harness } from '../harness'
+import { cleanupHarness, feedbackLog, openPage, type Harness } from '../harness'
+import type { ModalOptions, ToastOptions } from '@/platform'
 import { fakeServer, mswServer } from '../harness/msw'
 import { applyFault, clientTimeout, holdAnswers, type Endpoint, type FaultName } from '../harness/faults'
 import { blockingLayers, emptyTexts, loadingShown, recordingStorage, shownText, watchErrors } from '../harness/watch'
@@ -52,7 +53,7 @@ export function scenarioOf(route: string): Scenario | undefined {
 const stubPage = defineComponent({ setup: () => () => render('div', { class: 'sweep-stub' }, 'stub') })
 
 /** How long after a request went out everything about it is over: the client's time-out and a margin. */
-const afterRequest = (api: Endpoint['api']) => clientTimeout(api) + 1500
+const afterRequest = (ep: Endpoint | Endpoint['api']) => (typeof ep === 'string' ? clientTimeout(ep) : clientTimeout(ep.api, ep.path)) + 1500
 /** A page left alone this long has done all it does on its own (the first ~2 s of timers, a request's time-out). */
 export const SETTLE_MS = 2500 + afterRequest('api')
 
@@ -80,11 +81,18 @@ export async function openRoute(route: string, how: OpenHow = {}): Promise<Opene
   const values = { ...sc.storage(), ...how.storage }
   for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
   for (const [k, v] of Object.entries(how.raw ?? {})) localStorage.setItem(k, v)
+  if (sc.prepare) {
+    // the world's clock is the page's
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(NOW) })
+    sc.prepare()
+    vi.useRealTimers()
+  }
+  const query = typeof sc.query === 'function' ? sc.query() : sc.query
   const storage = recordingStorage()
   const pages = { ...pageLoaders }
   for (const s of how.stubs ?? []) pages[s] = async () => stubPage
   how.before?.()
-  const h = await openPage('/' + route + (sc.query ? '?' + sc.query : ''), { now: NOW, platform: { storage }, framework: { pages } })
+  const h = await openPage('/' + route + (query ? '?' + query : ''), { now: NOW, platform: { storage }, framework: { pages } })
   return { h, reads: storage.reads }
 }
 
@@ -97,15 +105,26 @@ export interface Look {
 }
 
 const FAILURE_WORDS = /失败|出错|重试|异常|超时|网络/g
-const failureWords = () => Array.from(new Set(shownText().match(FAILURE_WORDS) ?? []))
-
-function feedbackTexts(h: Harness): string[] {
-  return [...h.toasts(), ...h.modals().map((m) => `${m.title ?? ''} ${m.content ?? ''}`.trim())]
+// labels the pages show as they are specified that happen to hold such a word (a feedback type)
+const LABELS_WITH_FAILURE_WORDS = ['功能异常']
+const failureWords = () => {
+  const text = LABELS_WITH_FAILURE_WORDS.reduce((t, label) => t.split(label).join(' '), shownText())
+  return Array.from(new Set(text.match(FAILURE_WORDS) ?? []))
 }
 
-export function look(h: Harness): Look {
+/** Toasts and dialogs in the order they came, so a count taken before a tap marks what came after it. */
+function feedbackTexts(): string[] {
+  return feedbackLog.flatMap((e) => {
+    if (e.kind === 'toast') return [(e.options as ToastOptions).title]
+    if (e.kind !== 'modal') return []
+    const m = e.options as ModalOptions
+    return [`${m.title ?? ''} ${m.content ?? ''}`.trim()]
+  })
+}
+
+export function look(): Look {
   return {
-    feedback: feedbackTexts(h),
+    feedback: feedbackTexts(),
     layers: blockingLayers(),
     empty: emptyTexts(),
     failureWords: failureWords(),
@@ -133,8 +152,8 @@ function restProblems(h: Harness, clean: Look): string[] {
 }
 
 /** The guest was told: a toast or dialog the fault-free run did not show, or a failure state on the page. */
-function told(h: Harness, clean: Look, sinceFeedback: number, exclude: (text: string) => boolean = () => false): boolean {
-  const fresh = beyond(feedbackTexts(h).slice(sinceFeedback), clean.feedback).filter((t) => t && !exclude(t))
+function told(clean: Look, sinceFeedback: number, exclude: (text: string) => boolean = () => false): boolean {
+  const fresh = beyond(feedbackTexts().slice(sinceFeedback), clean.feedback).filter((t) => t && !exclude(t))
   if (fresh.length) return true
   return beyond(failureWords(), clean.failureWords).length > 0
 }
@@ -205,7 +224,7 @@ export async function discover(route: string, opts: { statesToo?: boolean } = {}
         await state.reach(h)
         await h.advance(SETTLE_MS)
       }
-      runs.push({ route, state: state?.name, endpoints: endpointsSince(from, start), reads: Array.from(reads), clean: look(h), values })
+      runs.push({ route, state: state?.name, endpoints: endpointsSince(from, start), reads: Array.from(reads), clean: look(), values })
     } catch (e) {
       runs.push({ route, state: state?.name, endpoints: [], reads: [], clean: look0(), values, error: String((e as Error)?.stack ?? e) })
     }
@@ -269,14 +288,15 @@ export async function opensClean(run: RouteRun): Promise<string[]> {
     }
     if (!h.route()) problems.push('no page on screen')
     problems.push(...restProblems(h, { ...look0(), layers: run.clean.layers }))
-    const words = [...failureWords(), ...feedbackTexts(h).filter((t) => new RegExp(FAILURE_WORDS.source).test(t))]
+    const words = [...failureWords(), ...feedbackTexts().filter((t) => new RegExp(FAILURE_WORDS.source).test(t))].filter((w) => !sc.designWords?.includes(w))
     if (words.length) problems.push(`shows a failure without any fault ("${words[0]}")`)
   })
 }
 
 /** One endpoint of a route (or of one of its states) meets one fault. */
 export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: FaultName): Promise<CellResult> {
-  const silent = !!silentFor(run.route, ep.path, fault)
+  const silentEntry = silentFor(run.route, ep.path, fault)
+  const silent = !!silentEntry
   const state = scenarios[run.route].states?.find((s) => s.name === run.state)
   const problems = await watched(async (problems) => {
     const { h } = await openRoute(run.route, { before: state ? undefined : () => applyFault(ep, fault) })
@@ -285,18 +305,18 @@ export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: F
     if (state) {
       await h.advance(SETTLE_MS)
       applyFault(ep, fault)
-      mark = feedbackTexts(h).length
+      mark = feedbackTexts().length
       from = fakeServer.log.length
       await state.reach(h)
     }
-    await h.advance(at + afterRequest(ep.api))
+    await h.advance(at + afterRequest(ep))
     if (!fakeServer.log.slice(from).some((r) => r.api === ep.api && r.path === ep.path)) {
       problems.push(`${ep.path} was not asked for this time`)
       return
     }
     problems.push(...restProblems(h, run.clean))
-    if (!silent && !told(h, run.clean, mark)) problems.push('the guest is not told')
-    for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a failed load`)
+    if (!silent && !told(run.clean, mark)) problems.push('the guest is not told')
+    if (!silentEntry?.endsList) for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a failed load`)
   })
   return { problems, silent }
 }
@@ -352,12 +372,12 @@ export async function writeWorks(w: WriteAction): Promise<string[]> {
     const h = await toTheTap(w)
     const before = w.look?.(h) ?? ''
     const since = h.toasts().length
-    const clean = look(h)
+    const clean = look()
     tapNow(h, w)
-    await h.advance(afterRequest(endpointOf(w).api))
+    await h.advance(afterRequest(endpointOf(w)))
     if (!h.requests(w.endpoint).length) problems.push(`the tap sent no ${w.endpoint}`)
     else if (!w.succeeded(h, since, before)) problems.push('no success without a fault: is the entry out of date?')
-    problems.push(...restProblems(h, clean))
+    problems.push(...restProblems(h, { ...clean, layers: [...clean.layers, ...(w.successLayers ?? [])] }))
   })
 }
 
@@ -372,25 +392,25 @@ export async function doubleTap(w: WriteAction): Promise<string[]> {
     await h.advance(80)
     // the second tap lands where the first did, if it is still there
     if (control(h, w)) tapNow(h, w)
-    await h.advance(afterRequest(ep.api))
+    await h.advance(afterRequest(ep))
     const sent = fakeServer.log.slice(from).filter((r) => r.api === ep.api && r.path === ep.path).length
     if (sent !== 1) problems.push(`two quick taps sent ${sent} requests`)
   })
 }
 
-/** A fault of the write's endpoint: what was typed stays, the guest is told, no success shows. */
+/** A fault of the write's endpoint: what was typed stays, the guest is told (unless silent as specified), no success shows. */
 export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellResult> {
   const ep = endpointOf(w)
   const silent = !!silentFor(w.route, w.endpoint, fault)
   const problems = await watched(async (problems) => {
     const h = await toTheTap(w)
     const before = w.look?.(h) ?? ''
-    const clean = look(h)
+    const clean = look()
     const since = h.toasts().length
-    const mark = feedbackTexts(h).length
+    const mark = feedbackTexts().length
     applyFault(ep, fault)
     tapNow(h, w)
-    await h.advance(afterRequest(ep.api))
+    await h.advance(afterRequest(ep))
     if (!h.requests(w.endpoint).length) {
       problems.push(`the tap sent no ${w.endpoint}`)
       return
@@ -401,7 +421,7 @@ export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellR
     }
     const succeeded = w.succeeded(h, since, before)
     if (succeeded) problems.push('shows success')
-    if (!silent && !told(h, clean, mark)) problems.push('the guest is not told')
+    if (!silent && !told(clean, mark)) problems.push('the guest is not told')
     problems.push(...restProblems(h, clean))
   })
   return { problems, silent }

@@ -1,12 +1,16 @@
 // The calls whose failure a page shows nobody, because that is the behaviour specified for it, each
 // with what the page does instead. The sweep checks everything else about these cells.
 import type { FaultName } from '../harness/faults'
+import { walletSilent } from './wallet-scenarios'
+import { contractSignSilent } from './contract-sign-scenarios'
 
 export interface SilentCall {
   route: string
   endpoint: string
   /** Only these faults are silent; absent: all of them. */
   faults?: FaultName[]
+  /** The fault reads as the list's end, so the list's empty text is the specified answer to it. */
+  endsList?: boolean
   reason: string
 }
 
@@ -38,6 +42,36 @@ export const silentAsSpecified: SilentCall[] = [
     faults: ['no data'],
     reason: 'no data reads as no password of its own: initial password sent',
   },
+  {
+    route: 'pages/users/gift/giftList',
+    endpoint: 'Ticket/getDeductionCoupon',
+    faults: ['falsy code'],
+    endsList: true,
+    reason: 'a falsy code is the server\'s "no rows left": the list ends, with "暂无礼包" when it holds none',
+  },
+  { route: 'pages/orders/index', endpoint: 'Orders/index/', reason: 'no message; the form stays without quote data, its cards blank' },
+  { route: 'pages/orders/index', endpoint: 'Orders/isCoupon/', faults: ['no answer'], reason: 'no message; the sheet keeps the rows it had' },
+  { route: 'pages/orders/index', endpoint: 'Orders/couponOrders', faults: ['no answer'], reason: 'no message; the form stays as it was' },
+  { route: 'pages/orders/index', endpoint: 'Orders/couponMoneyCallback', faults: ['no answer'], reason: 'no message; the next "提交订单" settles the same order' },
+  { route: 'pages/users/commonly_used/add_person', endpoint: 'Orders/delCommonlyUsed/', faults: ['no answer'], reason: 'no message; the person stays' },
+  { route: 'pages/periphery/index', endpoint: 'Index/travelNotesPage/', faults: ['falsy code'], reason: 'any code but 1 means no page follows: the other notes end with their footer' },
+  { route: 'pages/travelogue/travelogue', endpoint: 'Index/citys/', reason: 'the city picker keeps the groups of its last answer (none the first time)' },
+  { route: 'pages/franchise/franchise', endpoint: 'Index/franchise/', faults: ['no answer', 'not JSON'], reason: 'no message; the popup stays open with the values entered' },
+  { route: 'pages/users/feedback/feedback', endpoint: 'User/addOpinion/', faults: ['no answer', 'not JSON'], reason: 'no message; the text stays' },
+  {
+    route: 'pages/user/index',
+    endpoint: 'User/index/',
+    faults: ['no answer', 'HTTP 500', 'not JSON', 'no data'],
+    reason: 'only a plain refusal ends the login; otherwise the figures and the login stay, asked again next show',
+  },
+  ...['pages/user/index', 'pages/moreFunctions/index'].map((route) => ({
+    route,
+    endpoint: 'User/userVerify/',
+    faults: ['no answer' as const],
+    reason: 'a staff check without an answer writes nothing and opens nothing; the tap can be repeated',
+  })),
+  ...walletSilent,
+  ...contractSignSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {

@@ -28,8 +28,23 @@ export function customerName(): string {
   return storage.text('usernames')
 }
 
+/** The account's login phone (`username` in request bodies); "" when logged out. */
+export function customerUsername(): string {
+  return storage.text('username')
+}
+
 export function customerPhone(): string {
   return storage.text('phone')
+}
+
+/** The avatar's stored path, relative to the server root; "" when there is none. */
+export function customerPicture(): string {
+  return storage.text('picture')
+}
+
+/** The member code, shown as the card number. */
+export function customerMemberCode(): string {
+  return storage.text('only_code')
 }
 
 /** A login reply is usable only with an id; anything else is a failed login. */

@@ -21,10 +21,11 @@ import type {
   SplashService,
   TransportFailure,
 } from '../types'
+import { createPermissions } from './permissions'
 
 export type DeviceServices = Pick<
   Platform,
-  'location' | 'settingsJump' | 'payment' | 'share' | 'media' | 'clipboard' | 'phone' | 'launcher' | 'documents' | 'appPackage' | 'network' | 'faceVerify' | 'bluetooth' | 'splash' | 'app'
+  'location' | 'settingsJump' | 'permissions' | 'payment' | 'share' | 'media' | 'clipboard' | 'phone' | 'launcher' | 'documents' | 'appPackage' | 'network' | 'faceVerify' | 'bluetooth' | 'splash' | 'app'
 >
 
 const fail = (errMsg: string, extra: Partial<TransportFailure> = {}): TransportFailure => ({ errMsg, ...extra })
@@ -278,8 +279,29 @@ function createDocuments(): DocumentService {
   return {
     async open(url) {
       const u = parseUrl(url)
-      if (!u || (u.protocol !== 'https:' && u.origin !== location.origin)) throw fail('openDocument:fail unsupported address')
+      // a local copy (blob:) is of this origin when the address inside it is
+      const origin = u?.protocol === 'blob:' ? parseUrl(u.pathname)?.origin : u?.origin
+      if (!u || (u.protocol !== 'https:' && origin !== location.origin)) throw fail('openDocument:fail unsupported address')
       window.open(u.href, '_blank', 'noopener')
+    },
+    async download(url) {
+      let res: Response
+      try {
+        res = await fetch(url)
+      } catch (e) {
+        throw fail(`downloadFile:fail ${e instanceof Error ? e.message : String(e)}`)
+      }
+      if (res.status !== 200) return { status: res.status, path: '' }
+      let blob: Blob
+      try {
+        blob = await res.blob()
+      } catch (e) {
+        throw fail(`downloadFile:fail ${e instanceof Error ? e.message : String(e)}`)
+      }
+      // a local copy of this origin, which the new tab opens; kept a while so that tab can load it
+      const path = URL.createObjectURL(blob)
+      setTimeout(() => URL.revokeObjectURL(path), 600000)
+      return { status: 200, path }
     },
   }
 }
@@ -421,6 +443,7 @@ export function createDeviceServices(): DeviceServices {
   return {
     location: createLocation(),
     settingsJump: createSettingsJump(),
+    permissions: createPermissions(),
     payment: createPayment(),
     share: createShare(),
     media: createMedia(),

@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { openPage, replyWith, type Harness } from '../../harness'
 import { mswServer } from '../../harness/msw'
 import { navigateTo } from '@/framework'
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 import { COMMENTS, HOME, REVIEWS, framework, review, reviewsByTab, type Body } from '../../fixtures/homestay-details'
 
 type Answer = Body | ((req: Body) => Body)

@@ -5,7 +5,7 @@ import { openPage } from '../../harness'
 import { mswServer } from '../../harness/msw'
 import { navigateTo } from '@/framework'
 import { frameworkOptions } from '@/app/start'
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 
 const opener = defineComponent({ setup: () => () => render('div', { class: 'opener' }, 'opener') })
 

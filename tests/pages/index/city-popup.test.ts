@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { mswServer } from '../../harness/msw'
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 import { openHome } from './home-harness'
 
 // the popup's words in reading order, one blank between elements

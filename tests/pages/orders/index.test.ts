@@ -30,8 +30,9 @@ describe('loading the booking form', () => {
 
   it.each([
     ['a refused quote', { code: 0, text: '房间不存在', data: false }],
+    ['a quote without data', { code: 1, text: '获取成功' }],
     ['a transport failure', null],
-  ])('%s says nothing and leaves the form without quote data', async (_, reply) => {
+  ])('%s says nothing and leaves the form without quote data, its cards blank rather than "暂无可用"', async (_, reply) => {
     const h = reply ? await openForm({ reply }) : await (async () => {
       const { failWith } = await import('../../harness')
       failWith(QUOTE)
@@ -40,7 +41,7 @@ describe('loading the booking form', () => {
     expect(h.toasts()).toEqual([])
     expect(guestNames(h)).toEqual([])
     expect(h.text()).toContain('请填写入住人的真实姓名')
-    expect(perk(h, 'coupon')).toBe('暂无可用')
+    expect([perk(h, 'points'), perk(h, 'coupon')]).toEqual(['', ''])
     await h.click('提交订单')
     expect(h.toasts()).toEqual(['请添加入住人'])
   })
@@ -117,14 +118,34 @@ describe('coupons', () => {
     expect(barSaved(h)).toBe('已省¥20.00 含150元押金')
   })
 
-  it.each([
-    ['an empty list', coupons(false)],
-    ['a refusal', { code: 0, text: '', data: false }],
-  ])('%s shows "暂无可用优惠券"', async (_, reply) => {
+  it('an empty list shows "暂无可用优惠券"', async () => {
     const h = await openForm({ reply: quote() })
-    h.reply(COUPONS, reply)
+    h.reply(COUPONS, coupons(false))
     await h.click('[data-perk="coupon"]')
     expect(h.bodyText()).toContain('暂无可用优惠券')
+  })
+
+  it.each<[string, (h: Harness) => void, string[]]>([
+    ['a refusal toasts its text', (h) => h.reply(COUPONS, { code: 0, text: '优惠券服务维护中', data: false }), ['优惠券服务维护中']],
+    ['a refusal without text toasts "数据请求失败"', (h) => h.reply(COUPONS, { code: 0, text: '', data: false }), ['数据请求失败']],
+    ['a reply without data toasts "数据请求失败"', (h) => h.reply(COUPONS, { code: 1, text: '' }), ['数据请求失败']],
+    ['an unreadable reply toasts "数据请求失败"', (h) => h.reply(COUPONS, '<html>502 Bad Gateway</html>'), ['数据请求失败']],
+    ['no answer says nothing', (h) => h.networkError(COUPONS), []],
+  ])('a failed list: %s; the sheet never reads "暂无可用优惠券" for it and keeps the rows it had', async (_, fault, toasts) => {
+    const h = await openForm({ reply: quote() })
+    const closeSheet = () => h.click('.coupon-sheet .van-popup__close-icon')
+    fault(h)
+    await h.click('[data-perk="coupon"]')
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.bodyText()).not.toContain('暂无可用优惠券')
+    await closeSheet()
+    h.reply(COUPONS, coupons())
+    await h.click('[data-perk="coupon"]')
+    await closeSheet()
+    fault(h)
+    await h.click('[data-perk="coupon"]')
+    expect(h.find('[data-coupon="7"]')).not.toBeNull()
+    expect(h.bodyText()).not.toContain('暂无可用优惠券')
   })
 
   it('a booking that takes no coupon reads "暂无可用" and opens nothing', async () => {
@@ -329,7 +350,9 @@ describe('paying by voucher', () => {
     replyWith(QUOTE, quote())
     replyWith(VOUCHER_ORDER, created)
     replyWith(SETTLE, { code: 1, text: '', data: null })
-    const h = await openPage('/pages/orders/index?house_id=2&house_room_id=5&start_item=12-28&end_time=12-30&start_items=2026-12-28&end_times=2026-12-30', { storage: { id: 1001, city_id: 610100 } })
+    const { pageLoaders } = await import('@/app/pages')
+    const { 'pages/message/index': _messages, ...pages } = pageLoaders
+    const h = await openPage('/pages/orders/index?house_id=2&house_room_id=5&start_item=12-28&end_time=12-30&start_items=2026-12-28&end_times=2026-12-30', { storage: { id: 1001, city_id: 610100 }, framework: { pages } })
     await h.click('[data-pay="5"]')
     await h.click('提交订单')
     await h.click('[data-voucher="1"]')
@@ -344,6 +367,7 @@ describe('paying by voucher', () => {
   it.each([
     ['a refused voucher order', { code: 0, text: '该抵扣券不可用', data: false }, '订单生成失败'],
     ['a voucher order without data', { code: 1, text: '', data: false }, '订单生成失败'],
+    ['an unreadable voucher order', '<html>502 Bad Gateway</html>', '订单生成失败'],
   ])('%s toasts "订单生成失败" and settles nothing', async (_, reply, text) => {
     const h = await voucherForm()
     h.reply(VOUCHER_ORDER, reply)
@@ -357,6 +381,7 @@ describe('paying by voucher', () => {
   it.each([
     ['its text', { code: 0, text: '该抵扣券已使用', data: false }, '该抵扣券已使用'],
     ['"下单失败" without one', { code: 0, text: '', data: false }, '下单失败'],
+    ['"下单失败" for an unreadable reply', '<html>502 Bad Gateway</html>', '下单失败'],
   ])('a refused settlement toasts %s', async (_, reply, text) => {
     const h = await voucherForm()
     h.reply(VOUCHER_ORDER, created)

@@ -86,6 +86,16 @@ describe('the saved guests, picker mode', () => {
   })
 })
 
+it('a list reply without data keeps the list and says so with the error icon', async () => {
+  const { h } = await openPicker()
+  h.reply(LIST, { code: 1, text: '获取成功' })
+  await h.click('[data-person="2"] .guests__action:last-child')
+  await h.answerModal(true)
+  await vi.waitFor(() => expect(h.toastEvents().at(-1)).toEqual({ title: '数据请求失败', icon: 'error' }))
+  // the reload after the deletion brought nothing: the list is the one shown before
+  expect(names(h)).toEqual(['林晓', '周雨桐', 'Chen Mo'])
+})
+
 describe('manager mode', () => {
   it('shows neither tick boxes nor "确认选择"', async () => {
     const h = await openPage('/pages/users/commonly_used/add_person?source=user', { storage: { id: 1001 }, framework })
@@ -197,6 +207,7 @@ describe('deleting a person', () => {
   it.each<[string, (h: Harness) => void, string[]]>([
     ['a refusal toasts its text', (h) => h.reply(DELETE, { code: 0, text: '入住人不存在', data: false }), ['入住人不存在']],
     ['a refusal without text toasts "删除失败"', (h) => h.reply(DELETE, { code: 0, text: '', data: false }), ['删除失败']],
+    ['an unreadable reply toasts "删除失败"', (h) => h.reply(DELETE, '<html>502 Bad Gateway</html>'), ['删除失败']],
     ['a transport failure says nothing', (h) => h.networkError(DELETE), []],
   ])('%s and keeps the person', async (_, fault, toasts) => {
     const { h } = await openPicker()

@@ -1,0 +1,12 @@
+import { request } from '@/api/request'
+
+/** The franchise application, as typed (blanks included). */
+export interface FranchiseApplication {
+  phone: string
+  full_name: string
+  position: string
+  content: string
+}
+
+/** Sends a franchise application; `code` says whether it was taken, `text` what to tell the visitor. */
+export const indexFranchise = (data: FranchiseApplication) => request<unknown>({ url: 'Index/franchise/', method: 'post', data: { ...data } })

@@ -1,0 +1,64 @@
+import { buildUrl, type PageHandle } from '@/framework'
+import { platform } from '@/platform'
+import { codePasses, quietCall } from '@/api/call'
+import { singleFlight } from '@/utils/single-flight'
+import * as api from '../api'
+import { APPROVE_SUCCESS } from '../events'
+import type { OrderGuest } from '../records'
+
+// What the order pages do with an order's guests and its refund: remove a guest, have one verified by
+// face, ask again for a refused refund. Each write sends one request at a time; a write that gets no
+// answer shows nothing and leaves the page as it was.
+
+export const FACE_VERIFY = '/pages/faceVerify/faceVerify'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const replyText = (reply: { text?: unknown }) => (typeof reply.text === 'string' ? reply.text : '')
+
+export interface OrderActionsOptions {
+  page: PageHandle
+  /** loads the order again after a change */
+  reload: () => unknown
+  /** the icon of "删除成功" */
+  removedIcon: 'success' | 'none'
+}
+
+export function useOrderActions(opts: OrderActionsOptions) {
+  const toast = (title: string, icon: 'success' | 'none' = 'none') => platform.feedback.toast({ title, icon })
+
+  /** "删除" on a guest: asks, then takes the guest off the order. */
+  const removeGuest = singleFlight(async (guest: OrderGuest) => {
+    const answer = await platform.feedback.modal({ title: '提示', content: '确认删除吗？' })
+    if (!answer.confirm) return
+    const got = await quietCall(() => api.removeOrderGuest({ outerOrderNo: text(guest.order_number), orders_users_id: text(guest.id) }), { codeTest: 'any' })
+    if (!got.ok) return
+    if (!codePasses(got.value.code)) return toast(replyText(got.value) || '删除失败')
+    toast('删除成功', opts.removedIcon)
+    await opts.reload()
+  })
+
+  /** "重新申请退费": asks, then puts the refused refund under review again. */
+  const reapply = singleFlight(async (orderNumber: string) => {
+    const answer = await platform.feedback.modal({ title: '提示', content: '确认申请退款吗？' })
+    if (!answer.confirm) return
+    const got = await quietCall(() => api.reReview({ order_number: orderNumber }), { codeTest: 'any' })
+    if (!got.ok) return
+    if (!codePasses(got.value.code)) return toast(replyText(got.value) || '退费申请失败')
+    toast('退费申请成功', 'success')
+    await opts.reload()
+  })
+
+  /** "去认证": the face-verification page for one guest; the order reloads when it reports back. */
+  function verify(orderId: unknown, guest: OrderGuest): void {
+    const url = buildUrl(FACE_VERIFY, {
+      order_id: text(orderId),
+      checkin_card: text(guest.id_card),
+      checkin_name: text(guest.full_name),
+      order_number: text(guest.order_number),
+      users_id: text(guest.id),
+    })
+    void opts.page.navigateTo(url, { [APPROVE_SUCCESS]: () => void opts.reload() })
+  }
+
+  return { removeGuest, reapply, verify }
+}

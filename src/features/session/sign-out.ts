@@ -1,0 +1,31 @@
+import { storage } from '@/platform'
+import { goLogin } from './gate'
+
+// The ways a login ends. Each clears all storage (customer, staff and hand-over keys alike); only
+// the log-out keeps the chosen city and the location state.
+
+/** The city and location state (`CityContext`). */
+export const CITY_CONTEXT_KEYS = ['city_name', 'city_id', 'last_location_date', 'gcjLng', 'gcjLat', 'is_gps'] as const
+
+export const LOG_OUT_RESTORE_MS = 200
+
+/**
+ * Log-out: clears all storage, writes the six city keys back 200 ms later (an absent one as empty
+ * text), then relaunches the login page as the only page.
+ */
+export function logOut(): Promise<void> {
+  const kept = CITY_CONTEXT_KEYS.map((k) => [k, storage.get(k) ?? ''] as const)
+  storage.clear()
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      for (const [k, v] of kept) storage.set(k, v)
+      goLogin()
+      resolve()
+    }, LOG_OUT_RESTORE_MS)
+  })
+}
+
+/** Ends the login with nothing kept: a cancelled account, a profile the server no longer answers. */
+export function clearSession(): void {
+  storage.clear()
+}

@@ -1,0 +1,126 @@
+import { buildUrl } from '@/framework'
+import { platform } from '@/platform'
+import { quietCall, recordData } from '@/api/call'
+import type { ServerReply } from '@/api/request'
+import { staffCheck } from '@/features/centre/api'
+import { NOT_OPEN_TEXT, openOrNotice, type Opener } from '@/features/centre/open'
+import { customerId, customerUsername } from './customer'
+import { saveStaffId, saveStaffIdentity, saveStaffRole, type StaffIdentity } from './staff'
+
+// The staff portal's door: the logged-in customer is checked against the server's staff records,
+// the staff session is written, and the role code picks the home page.
+
+/** 1: the "团队中心" entry (and the operating-data check); 2: the red envelope. */
+export type StaffPurpose = 1 | 2
+
+export interface StaffHome {
+  path: string
+  query?: Record<string, number>
+}
+
+const business = (level: string, types?: number): StaffHome => ({
+  path: `/pages/internal/businessDepartment/${level}/index/index`,
+  ...(types === undefined ? {} : { query: { types } }),
+})
+const engineering = (level: string): StaffHome => ({ path: `/pages/internal/engineeringDepartment/${level}/index/index` })
+const operations = (level: string): StaffHome => ({ path: `/pages/internal/operationsDepartment/${level}/index/index` })
+
+/** The home page of each role code. Engineering level five has no page in the route table. */
+export const STAFF_HOMES: Readonly<Record<number, StaffHome>> = {
+  1000: { path: '/pages/internal/userPrompt/userPrompt' },
+  1001: business('one', 1),
+  1002: business('two', 2),
+  1003: business('three'),
+  1004: business('four'),
+  1005: business('five'),
+  1006: business('six', 6),
+  1007: business('seven', 7),
+  2001: { path: '/pages/internal/hRDepartment/one/index/index' },
+  2002: { path: '/pages/internal/hRDepartment/two/index/index' },
+  8888: { path: '/pages/internal/administrator/index/index' },
+  3001: engineering('one'),
+  3002: engineering('two'),
+  3003: engineering('three'),
+  3004: engineering('four'),
+  3005: engineering('five'),
+  4001: operations('one'),
+  4002: operations('two'),
+  4003: operations('three'),
+  4004: { path: '/pages/internal/operationsDepartment/four/four' },
+}
+
+/** The business level two role, the only one with the sales statistics. */
+export const SALES_STATISTICS_ROLE = 1002
+
+export const VERIFICATION_PAGE = '/pages/users/internalValidation/internalValidation'
+export const RED_ENVELOPE_PAGE = '/pages/users/redEnvelope/redEnvelope'
+export const DATA_STATISTICS_PAGE = '/pages/users/dataStatistics/dataStatistics'
+
+/** The role code compared as a number, so "1001" matches 1001. */
+export function roleCode(v: unknown): number | undefined {
+  if (typeof v === 'number') return v
+  if (typeof v === 'string' && v.trim() !== '') return Number(v)
+  return undefined
+}
+
+/** The home page address of a role code; undefined for a code without a row. */
+export function staffHomeUrl(code: unknown): string | undefined {
+  const n = roleCode(code)
+  const home = n === undefined ? undefined : STAFF_HOMES[n]
+  return home && buildUrl(home.path, home.query ?? {})
+}
+
+const notBound = (reply: ServerReply) => String(reply.error) === '2000'
+
+/**
+ * Asks the server who the logged-in customer is as staff. The identity on success; otherwise it has
+ * already told the guest (or opened the verification page) and gives undefined.
+ */
+async function checkStaff(purpose: StaffPurpose, open: Opener): Promise<StaffIdentity | undefined> {
+  const got = await quietCall(() => staffCheck({ users_id: customerId(), username: customerUsername() }), {
+    parse: (reply) => recordData<StaffIdentity>(reply),
+  })
+  if (got.ok) return got.value
+  if (got.failure === 'transport') return undefined
+  if (got.failure === 'refused' && got.reply) {
+    if (notBound(got.reply)) {
+      await openOrNotice(open, buildUrl(VERIFICATION_PAGE, { type: purpose }))
+      return undefined
+    }
+    const text = typeof got.reply.text === 'string' ? got.reply.text : ''
+    if (text) platform.feedback.toast({ title: text, icon: 'none' })
+    return undefined
+  }
+  platform.feedback.toast({ title: '数据请求失败', icon: 'error' })
+  return undefined
+}
+
+/**
+ * The "团队中心" entry (purpose 1): writes the whole staff session and opens the role's home. Purpose 2
+ * writes only the role and region, then opens the red envelope.
+ */
+export async function userVerify(purpose: StaffPurpose, open: Opener): Promise<void> {
+  const identity = await checkStaff(purpose, open)
+  if (!identity) return
+  saveStaffRole(identity)
+  if (purpose === 2) {
+    await openOrNotice(open, RED_ENVELOPE_PAGE)
+    return
+  }
+  saveStaffIdentity(identity)
+  const url = staffHomeUrl(identity.users?.status_code)
+  if (url) await openOrNotice(open, url)
+}
+
+/** The operating-data check: keeps the staff id and opens the statistics for business level two only. */
+export async function userVerify1(purpose: StaffPurpose, open: Opener): Promise<void> {
+  const identity = await checkStaff(purpose, open)
+  if (!identity) return
+  if (purpose === 2) {
+    platform.feedback.toast({ title: NOT_OPEN_TEXT, icon: 'none' })
+    return
+  }
+  saveStaffId(identity.users?.id)
+  if (roleCode(identity.users?.status_code) === SALES_STATISTICS_ROLE) await openOrNotice(open, DATA_STATISTICS_PAGE)
+  else platform.feedback.toast({ title: NOT_OPEN_TEXT, icon: 'none' })
+}
