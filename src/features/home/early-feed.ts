@@ -4,7 +4,7 @@
 // the page's request, byte for byte; one that differs is not taken (the page then asks itself).
 import { appConfig } from '@/app/config'
 import { settings } from '@/app/settings'
-import { getConfig } from '@/utils/config'
+import { getConfig } from '@/api/config'
 import { createFetchHttp } from '@/platform/browser/http'
 import { createLocalStorage } from '@/platform/browser/storage'
 import type { HttpResult, HttpService, StorageService } from '@/platform/types'
