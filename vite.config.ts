@@ -4,9 +4,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { fakeBackend } from './fake-server/vite-plugin.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
 import { fontFiles, inlineLimit } from './scripts/font-files.ts'
+import { earlyScript } from './scripts/early-script.ts'
 
 export default defineConfig(() => ({
-  plugins: [vue(), fakeBackend(), preloadEntryPage('src/pages/index/index.vue'), fontFiles()],
+  plugins: [vue(), fakeBackend(), preloadEntryPage('src/pages/index/index.vue'), fontFiles(), earlyScript('src/early.ts')],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -7,6 +7,8 @@ test.beforeEach(async ({ request }) => {
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const md = (d: Date) => `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+/** Now on the browser's clock (China time), whatever the zone the tests run in. */
+const chinaNow = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }))
 
 /** No location question at load: a fix was tried today and failed. */
 async function quietLocation(page: Page): Promise<void> {
@@ -34,6 +36,32 @@ test('a cold start shows the home page of the default city with its feed and the
   await expect.poll(() => page.evaluate(() => localStorage.getItem('city_id'))).toBe('610100')
 })
 
+test('the feed and the top picture leave as the document starts, before the app has drawn anything, and are asked for once', async ({ page }) => {
+  await quietLocation(page)
+  await page.addInitScript(() => {
+    const sent: boolean[] = []
+    ;(window as unknown as { feedSent: boolean[] }).feedSent = sent
+    const realFetch = window.fetch
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/api/Index/index/')) sent.push(!document.querySelector('#app')?.childElementCount)
+      return realFetch(input, init)
+    }
+  })
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/static/home/beijin')) pictures.push(new URL(r.url()).pathname)
+  })
+  await page.goto('/pages/index/index')
+  await expect(page.locator('.strip__card').first()).toContainText('￥288起')
+  await expect(page.locator('.events__item')).toHaveCount(3)
+  expect(await page.evaluate(() => (window as unknown as { feedSent: boolean[] }).feedSent)).toEqual([true])
+  // the top picture is asked for as the document starts too, and once
+  await expect(page.locator('.hero')).toHaveCSS('background-image', /beijin\d\.png/)
+  expect(pictures).toHaveLength(1)
+  const log: { path: string; body: unknown }[] = await (await page.request.get('/__fake/log')).json()
+  expect(log.filter((r) => r.path.endsWith('Index/index/')).map((r) => r.body)).toEqual([{ city_name: '西安', page: 0 }])
+})
+
 test.describe('with a position near 成都', () => {
   test.use({ geolocation: { latitude: 30.575, longitude: 104.06 }, permissions: ['geolocation'] })
 
@@ -51,7 +79,7 @@ test('picked dates travel to the short-stay results with "预订民宿"', async 
   await quietLocation(page)
   await page.goto('/')
   await expect(page.locator('.strip__card').first()).toBeVisible()
-  const today = new Date()
+  const today = chinaNow()
   const checkIn = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2)
   const checkOut = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5)
   await page.locator('.booking__day').first().click()

@@ -1,7 +1,9 @@
 import { recordData, serverCall, type CallOutcome } from '@/api/call'
 import type { StayDates } from '@/features/homestay/stay-dates'
 import { nightsBetween, parseYmd } from '@/utils/date'
-import { homeFeed, type FeedActivity, type FeedCard } from './api'
+import { homeFeed, type FeedActivity, type FeedCard, type HomeFeedReply } from './api'
+import { feedBody, takeEarlyFeed } from './early-feed'
+import type { ClientResult } from '@/api/request'
 
 /** The home feed as the page shows it. */
 export interface HomeFeed {
@@ -41,9 +43,16 @@ export function feedOf(d: Record<string, unknown>): HomeFeed {
   }
 }
 
-/** The feed of a city. The code is not looked at: any answer that carries the record is applied. */
+/**
+ * The feed of a city. The code is not looked at: any answer that carries the record is applied. The
+ * first call takes the answer to the same request sent at document start, when there is one.
+ */
 export function loadHomeFeed(cityName: string): Promise<CallOutcome<HomeFeed>> {
-  return serverCall(() => homeFeed({ city_name: cityName, page: 0 }), {
+  const body = feedBody(cityName)
+  const early = takeEarlyFeed(body)
+  return serverCall(() => (early?.answer as Promise<ClientResult<HomeFeedReply>> | undefined) ?? homeFeed(body), {
+    // an answer already in hand has no wait to show
+    loading: !early?.arrived,
     codeTest: 'any',
     parse: (reply) => {
       const d = recordData(reply)

@@ -61,6 +61,14 @@ describe.each(detailsFamily)('the $kind details', (c) => {
       expect(h.text()).not.toContain('加载失败')
     })
 
+    it('shows the pictures in the swipe, counted from the first', async () => {
+      const images = ['uploads/house/1.jpg', 'uploads/house/2.jpg', 'uploads/house/3.jpg']
+      const h = await open({ reply: ok(listing({ house: { ...listing().house, images } })) })
+      expect(h.findAll('.van-swipe-item')).toHaveLength(3)
+      expect(h.find<HTMLImageElement>('.van-swipe-item img')!.getAttribute('src')).toMatch(/uploads\/house\/1\.jpg$/)
+      expect(h.find('.detail-swiper__count')!.textContent).toBe('1/3')
+    })
+
     it('stored values of the wrong type count as absent: the page loads, logged out', async () => {
       const h = await open({ login: false, storage: { id: { id: 1001 }, city_id: { id: 610100 }, is_gps: [2], gcjLng: {}, gcjLat: {} } })
       expect(h.lastBody(c.endpoint)).toEqual({ house_id: '7', city_id: '', users_id: '', checkin_live_time: c.checkIn, is_gps: '', longitude: '', latitude: '' })

@@ -1,0 +1,18 @@
+// The start-up script: inlined into index.html ahead of the app's code, it runs as the document
+// is parsed and asks at once for what the first page needs. Kept tiny: it waits for nothing.
+import { opensHome, startEarlyFeed } from '@/features/home/early-feed'
+import { heroBackground } from '@/features/home/hero'
+
+try {
+  startEarlyFeed(location.pathname)
+  // the home page's largest picture, otherwise asked for only once the page is drawn
+  if (opensHome(location.pathname)) {
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.as = 'image'
+    link.href = heroBackground(new Date().getHours())
+    document.head.appendChild(link)
+  }
+} catch {
+  // storage or fetch unavailable: the page asks itself, as it always can
+}
