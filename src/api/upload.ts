@@ -42,36 +42,14 @@ async function send(file: Blob, name: string | undefined, opts: UploadOptions): 
   return { text: (reply && typeof reply.text === 'string' && reply.text) || '上传失败' }
 }
 
-/** What one upload gave: the stored path, or why there is none (the reply's text, or "" when no answer came). */
-type Sent = { path: string } | { refused: string }
-
-async function send(file: Blob, name: string | undefined, address: string | undefined): Promise<Sent> {
-  let raw: { data: string; status: number }
-  try {
-    raw = await platform.http.upload(uploadEndpoint(address), file, { name: 'file', fileName: name, timeout: appConfig.timeouts.upload })
-  } catch {
-    return { refused: '' }
-  }
-  let reply: any
-  try {
-    reply = JSON.parse(raw.data)
-  } catch {
-    reply = null
-  }
-  // Only a stored path counts: a refused upload must not put a bogus entry in the form.
-  if (reply && reply.code && typeof reply.data === 'string' && reply.data !== '') return { path: reply.data }
-  return { refused: (reply && typeof reply.text === 'string' && reply.text) || '上传失败' }
-}
-
 /** Uploads one file as the single form field "file"; resolves with its stored path, or null after telling the user why. */
 export async function uploadImage(file: Blob, name?: string, opts: UploadOptions = {}): Promise<string | null> {
   const fb = platform.feedback
   fb.showLoading({ title: '上传中...', mask: true })
-  const sent = await send(file, name, opts.address)
+  const sent = await send(file, name, opts)
   fb.hideLoading()
   if ('path' in sent) return sent.path
-  const told = sent.refused || opts.lostText
-  if (told) fb.toast({ title: told, icon: 'none' })
+  if (sent.text) fb.toast({ title: sent.text, icon: 'none' })
   return null
 }
 
@@ -89,21 +67,22 @@ export async function pickAndUpload(paths: string[], max = MAX_IMAGES): Promise<
   let picked
   try {
     picked = await platform.media.chooseImages({ count: max - paths.length, sourceType: ['album', 'camera'] })
-  } catch {
-    fb.toast({ title: '选择图片失败', icon: 'none' })
+  } catch (e) {
+    // a cancelled pick is the user's own choice
+    if (!/cancel/i.test(String((e as { errMsg?: unknown })?.errMsg ?? ''))) fb.toast({ title: '选择图片失败', icon: 'none' })
     return
   }
   if (!picked.length) return
   fb.showLoading({ title: '上传中...', mask: true })
-  const failures: string[] = []
+  const told: string[] = []
   await Promise.all(
     picked.slice(0, max - paths.length).map(async (f) => {
-      const sent = await send(f.file, f.name, undefined)
+      const sent = await send(f.file, f.name, {})
       if ('path' in sent) {
         if (paths.length < max) paths.push(sent.path)
-      } else failures.push(sent.refused || '上传失败')
+      } else if (sent.text) told.push(sent.text)
     }),
   )
   fb.hideLoading()
-  if (failures.length) fb.toast({ title: failures[0], icon: 'none' })
+  if (told.length) fb.toast({ title: told[0], icon: 'none' })
 }
