@@ -71,7 +71,7 @@ describe('staff verification: the code and its company', () => {
   })
 
   it('asks again for any change that leaves six characters, the middle one too, and shows that code\'s company', async () => {
-    replyWith(PREVIEW, (req) => ({ code: 1, text: '', data: { ...COMPANY, company_name: `公司${req.codes}` } }))
+    replyWith(PREVIEW, (req: Record<string, any>) => ({ code: 1, text: '', data: { ...COMPANY, company_name: `公司${req.codes}` } }))
     const h = await open()
     await h.type('input[name=codes]', '135790')
     await h.type('input[name=codes]', '138790')
