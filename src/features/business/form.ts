@@ -13,6 +13,9 @@ export function isMissing(v: unknown): boolean {
   return false
 }
 
+/** An amount is missing as any value is, and also when its text holds no digit ("." alone). */
+export const isMissingAmount = (v: unknown) => isMissing(v) || (typeof v === 'string' && !/[0-9]/.test(v))
+
 /** A required field: its value and its validation label (the toast is "请填写" + label). */
 export interface RequiredField {
   value: unknown

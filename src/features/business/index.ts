@@ -14,7 +14,7 @@
  * - badge.ts: `orderBadge(options, order, item?)` and `badgeOptions` (one option set per page).
  * - chain.ts: `isChainClosed(steps)`, `hasDecidedOwnStep(steps, usersId)`, `isStepDecided`, `stepView`.
  * - form.ts: `isMissing`, `requiredRules` / `firstMissing` ("请填写" + label through `validateForm`),
- *   `onDigitInput`, `formatPaymentRatios`, `withdrawalProblem`, `verdictProblem`.
+ *   `isMissingAmount`, `onDigitInput`, `formatPaymentRatios`, `withdrawalProblem`, `verdictProblem`.
  * - api.ts: typed endpoints (`orderDetail`, `paymentChain`, `orderRepayment`, `periodOrderTotals`,
  *   `periodCollectionTotals`, `periodMoneyTotals`, `withdrawOrder`, `regions`, `giveVerdict`,
  *   `approvalsPage`, `ordersByReviewStatus`, `searchOrders`, `myCompanies`, `addOrder`, `addEasyOrder`,

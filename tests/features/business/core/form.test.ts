@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstMissing, formatPaymentRatios, onDigitInput, verdictProblem, withdrawalProblem, type RequiredField } from '@/features/business'
+import { firstMissing, isMissingAmount, formatPaymentRatios, onDigitInput, verdictProblem, withdrawalProblem, type RequiredField } from '@/features/business'
 
 const f = (value: unknown, label: string): RequiredField => ({ value, label })
 
@@ -17,6 +17,17 @@ describe('required fields in their order', () => {
 })
 
 describe('amount filter', () => {
+  it.each<[unknown, boolean]>([
+    ['.', true],
+    ['', true],
+    [null, true],
+    ['0', false],
+    [0, false],
+    ['.5', false],
+  ])('the amount %j is missing: %s', (v, missing) => {
+    expect(isMissingAmount(v)).toBe(missing)
+  })
+
   it.each([
     ['12.3a.4', '12.34'],
     ['abc', ''],
