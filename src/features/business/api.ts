@@ -248,6 +248,12 @@ export const detailReading = { refusal: 'silent', failIcon: 'error' } as const s
 /** Writes (verdict, withdrawal, collection, orders): a refusal toasts the reply's `text`. */
 export const writeReading = { refusal: 'text', failIcon: 'error' } as const satisfies CallOptions<unknown>
 
+/**
+ * The districts of the company's city (wizard, easy order): no indicator, the list taken whatever
+ * the code, "获取城市数据失败" when no list comes.
+ */
+export const districtReading = { codeTest: 'any', loading: false, failText: '获取城市数据失败', failIcon: 'none' } as const satisfies CallOptions<unknown>
+
 type Parser<T> = (reply: ServerReply) => T | typeof MISSING
 
 const dataRecord = (reply: ServerReply) => recordOf<Record<string, unknown>>(reply.data)

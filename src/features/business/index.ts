@@ -20,7 +20,7 @@
  *   `approvalsPage`, `ordersByReviewStatus`, `searchOrders`, `myCompanies`, `addOrder`, `addEasyOrder`,
  *   `addPaymentCollection`, `orderQrCode`, `contractSelect`, `cityPaymentPlans`, `companyPaymentPlans`,
  *   `confirmCompany`, `bindCodes`), `businessPost` for a family's page-private paths, the reply rules as
- *   `serverCall` options (`dashboardReading`, `detailReading`, `writeReading`) and parsers
+ *   `serverCall` options (`dashboardReading`, `detailReading`, `writeReading`, `districtReading`) and parsers
  *   (`parseOrderDetail`, `parsePaymentChain`, `parseTotals`, `parseProgress`, `parseOrderRows`,
  *   `parseCompanies`, `parseRegions`, `parseQrPath`).
  * - `formatWanAmount` (re-exported from src/utils/format.ts).

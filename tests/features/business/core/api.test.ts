@@ -9,6 +9,7 @@ import {
   companyPaymentPlans,
   dashboardReading,
   detailReading,
+  districtReading,
   giveVerdict,
   orderDetail,
   ordersByReviewStatus,
@@ -104,6 +105,12 @@ describe('reply rules', () => {
     await serverCall(answer({ code: 0, text: '该步骤已审批' }), writeReading)
     await serverCall(() => Promise.reject({ errMsg: 'request:fail' }), writeReading)
     expect(toastTitles()).toEqual(['该步骤已审批', '数据请求失败'])
+  })
+
+  it('districts: no indicator, their own failure text', async () => {
+    const got = await serverCall(answer({ code: 1, data: false }), { ...districtReading, parse: parseRegions })
+    expect(got).toMatchObject({ ok: false, failure: 'missing' })
+    expect(toastTitles()).toEqual(['获取城市数据失败'])
   })
 
   it('regions are the data list itself', async () => {
