@@ -1,15 +1,18 @@
 import Decimal from 'decimal.js'
-import { fail, ok, type FakeModule, type FakeReply, type World } from '../core.ts'
+import { fail, ok, raw, type FakeModule, type FakeReply, type World } from '../core.ts'
 import { customers, maskPhone } from './account.ts'
 import { centreOf } from './centre.ts'
 import { DEMO_COMPANY, staffPhone, type StaffCompany, type StaffUser } from './centre-seed.ts'
 import { cityById, seedCities } from './geo.ts'
 import { landlordOf } from './landlord.ts'
+import { qrPng } from './qr.ts'
 import { capitals, type Contract, type OrderRow } from './landlord-seed.ts'
 import {
   dayText,
+  JOIN_CODE,
   orderNumber,
   PAGE_SIZE,
+  positionFor,
   SECOND_COMPANY_ID,
   SECOND_COMPANY_STAFF,
   seedBusiness,
@@ -459,6 +462,26 @@ function bindStaff(world: World, customerId: number, phone: string, nickname: st
   return users
 }
 
+// ---- the position completion
+
+const QR_PREFIX = 'uploads/business/qr/'
+const COMPLETE_PATH = '/__fake/business/complete'
+
+export function completionAddress(origin: string, ordersNumber: string, key: string): string {
+  return `${origin}${COMPLETE_PATH}?orders_number=${encodeURIComponent(ordersNumber)}&key=${encodeURIComponent(key)}`
+}
+
+/** What the chat app's mini program does: the address filled in, the position found. */
+function completePosition(world: World, o: BizOrder): void {
+  const city = cityById(o.municipality_id)
+  const district = city?.districts.find((d) => d.id === o.area_id)
+  if (!o.detailed_position) o.detailed_position = `${city?.provinceName ?? ''}${city ? city.name + '市' : ''}${district?.name ?? ''}${o.property_name}${o.room_position}`
+  const p = positionFor(city?.lng ?? 108.9398, city?.lat ?? 34.3416, o.id)
+  o.latitude = p.lat
+  o.longitude = p.lng
+  for (const c of landlordOf(world).contracts) if (c.order_id === o.id && blank(c.data_info.address)) c.data_info.address = o.detailed_position
+}
+
 // ---- the module
 
 const business: FakeModule = {
@@ -685,6 +708,208 @@ const business: FakeModule = {
     })
 
     server.on('api', 'hetong/contractorbypricelist/', (_req, world) => ok(clone(landlordOf(world).plans)))
+
+    // ---- writes
+
+    server.on('internal', 'Approval/approvalAdoptResult', (req, world) => {
+      const b = req.body
+      const step = businessOf(world).steps.find((s) => same(s.id, b.review_process_id) && !s.cancelled)
+      if (!step) return fail('审批记录不存在')
+      if (!same(step.users_id, b.users_id)) return fail('您不是该步骤的审批人')
+      if (step.state === 0) return fail('尚未轮到您审批')
+      if (step.state !== 1) return fail('该审批已处理，请勿重复提交')
+      const verdict = Number(b.review_status)
+      if (String(b.review_status).trim() === '' || (verdict !== 2 && verdict !== 3)) return fail('审批结果有误')
+      const reason = blank(b.reason) ? '' : String(b.reason)
+      if ([...reason].length > 100) return fail('审批备注不能超过100个字')
+      if (verdict === 3 && !reason.trim()) return fail('请输入审批备注')
+      const order = step.kind === 'order' ? orderById(world, step.target) : orderById(world, businessOf(world).collections.find((c) => c.id === step.target)?.orders_id)
+      if (!order) return fail('订单不存在')
+      if (order.is_retreat !== 1) return fail('该订单已退单，无需审批')
+      step.state = verdict
+      step.reason = reason
+      step.review_time = now()
+      const chain = stepsOf(world, step.kind, step.target)
+      const after = chain.filter((s) => s.position > step.position)
+      if (verdict === 3) for (const s of after) s.cancelled = true
+      else if (after[0]) after[0].state = 1
+      settle(world, order)
+      return ok(null, verdict === 2 ? '审批通过' : '已拒绝')
+    })
+
+    server.on('internal', 'Orders/companyRefund', (req, world) => {
+      const b = req.body
+      const o = orderById(world, b.orders_id)
+      if (!o) return fail('订单不存在')
+      if (!same(o.users_id, b.users_id)) return fail('只能退自己的订单')
+      if (o.is_retreat !== 1) return fail('该订单已退单，请勿重复操作')
+      const date = dateProblem(b.retreat_time, '退单日期')
+      if (date) return fail(date)
+      const amount = amountProblem(b.retreat_money, '退单金额')
+      if (amount) return fail(amount)
+      if (new Exact(String(b.retreat_money).trim()).gt(new Exact(o.pay_total_money || 0))) return fail('退单金额不能大于实际金额')
+      if (blank(b.retreat_reason)) return fail('请输入退单理由')
+      if ([...String(b.retreat_reason)].length > 100) return fail('退单理由不能超过100个字')
+      o.is_retreat = 2
+      o.retreat_time = String(b.retreat_time)
+      o.retreat_money = yuan(new Exact(String(b.retreat_money).trim()))
+      o.retreat_reason = String(b.retreat_reason)
+      for (const c of businessOf(world).collections) if (c.orders_id === o.id) c.is_retreat = 2
+      return ok(null, '退单成功')
+    })
+
+    server.on('internal', 'Orders/addPaymentCollection', (req, world, srv) => {
+      const b = req.body
+      const o = orderById(world, b.orders_id)
+      if (!o) return fail('订单不存在')
+      if (!same(o.users_id, b.users_id)) return fail('只能为自己的订单回款')
+      if (o.is_retreat !== 1) return fail('该订单已退单，无法回款')
+      const amount = amountProblem(b.pay_money, '回款金额')
+      if (amount) return fail(amount)
+      if (new Exact(String(b.pay_money).trim()).lte(0)) return fail('回款金额须大于0')
+      const date = dateProblem(b.transfer_time, '回款日期')
+      if (date) return fail(date)
+      const images = picturesOf(srv.files, b.images)
+      if (typeof images === 'string') return fail(images)
+      if (!images.length) return fail('请上传付款截图')
+      addCollection(world, o, { pay_money: String(b.pay_money).trim(), transfer_time: String(b.transfer_time), images, return_remarks: blank(b.return_remarks) ? '' : String(b.return_remarks), users_id: o.users_id, is_calculate: Number(b.is_calculate) === 2 ? 2 : 1 })
+      return ok(null, '提交成功')
+    })
+
+    server.on('internal', 'Business/getPhoneByUsersInfo', (req, world) => {
+      const phone = String(req.body.phone ?? '').trim()
+      if (!/^1\d{10}$/.test(phone)) return fail('手机号格式有误')
+      if (!companiesOf(world).some((c) => same(c.id, req.body.company_id))) return fail('请选择关联公司')
+      const s = Object.values(centreOf(world).staff).find((x) => x.username === phone && same(x.company_id, req.body.company_id))
+      return ok(s ? { users_info: { nickname: s.nickname, picture: s.picture, users_id: s.id } } : null, '查询成功')
+    })
+
+    server.on('internal', 'Business/addCompanyByEorders', (req, world) => {
+      const phone = String(req.body.phone ?? '').trim()
+      const nickname = String(req.body.nickname ?? '').trim()
+      if (!/^1\d{10}$/.test(phone)) return fail('手机号格式有误')
+      if (!nickname) return fail('请输入业务员昵称')
+      if ([...nickname].length > 20) return fail('昵称不能超过20个字符')
+      const company = companiesOf(world).find((c) => same(c.id, req.body.company_id))
+      if (!company) return fail('公司不存在')
+      const staff = Object.values(centreOf(world).staff).find((x) => x.username === phone)
+      if (staff) return fail(staff.company_id === company.id ? '该业务员已存在' : '该手机号已绑定其他公司')
+      let account = customers(world).find((c) => c.username === phone)
+      if (!account) {
+        while (customers(world).some((c) => c.id === world.nextCustomerId)) world.nextCustomerId++
+        const id = world.nextCustomerId++
+        account = { id, usernames: maskPhone(phone), username: phone, only_code: String(60000000 + id), picture: 'static/demo/avatar-default.png', used_phone: phone, password: null }
+        customers(world).push(account)
+      }
+      bindStaff(world, account.id, phone, nickname, company, 1001)
+      return ok(null, '添加成功')
+    })
+
+    server.on('internal', 'Orders/addEasyOrders', (req, world, srv) => {
+      const b = req.body
+      const entering = staffOf(world, b.users_id)
+      if (!entering) return fail('请先进入团队中心')
+      const company = companiesOf(world).find((c) => same(c.id, b.company_id))
+      if (!company) return fail('请选择关联公司')
+      // a level one (or two) enters its own order; others name a salesperson of one of their companies
+      const own = entering.status_code === 1001 || entering.status_code === 1002
+      const salesId = own ? entering.id : Number(b.company_users_id)
+      const sales = staffOf(world, salesId)
+      if (!sales || sales.company_id !== company.id) return fail('业务员不属于该公司')
+      if (!own) {
+        const mine = [entering.company_id, ...(businessOf(world).related[String(entering.id)] ?? [])]
+        if (!mine.includes(company.id)) return fail('暂无权限为该公司录入订单')
+      } else if (company.id !== entering.company_id || (!blank(b.company_users_id) && !same(b.company_users_id, entering.id))) return fail('业务员信息有误')
+      if (blank(b.contract_number)) return fail('请填写合同编号')
+      const amount = amountProblem(b.pay_money, '回款金额')
+      if (amount) return fail(amount)
+      if (new Exact(String(b.pay_money).trim()).lte(0)) return fail('回款金额不能为空或为0')
+      const images = picturesOf(srv.files, b.images)
+      if (typeof images === 'string') return fail(images)
+      if (!images.length) return fail('请上传图片')
+      const o = createOrder(world, { ...b, is_deduct: 1 }, { company_id: company.id, users_id: sales.id, entered_by: entering.id, phone: sales.username, is_calculate: 1 })
+      if (typeof o === 'string') return fail(o)
+      landlordOf(world).orders.push(o)
+      storeContracts(world, o, {})
+      startChain(world, 'order', o.id, orderChain(world, o))
+      addCollection(world, o, { pay_money: String(b.pay_money).trim(), transfer_time: o.sign_time, images, return_remarks: '首笔款', users_id: o.users_id, is_calculate: 1 })
+      settle(world, o)
+      return ok({ orders_number: o.orders_number }, '提交成功')
+    })
+
+    server.on('internal', 'Orders/addOrders', (req, world, srv) => {
+      const b = req.body
+      const sales = staffOf(world, b.users_id)
+      if (!sales) return fail('请先进入团队中心')
+      if (!same(b.company_id, sales.company_id)) return fail('公司信息有误')
+      if (!b.zuling || typeof b.zuling !== 'object' || !b.zhuangshi || typeof b.zhuangshi !== 'object') return fail('请完善合同信息')
+      const pay = blank(b.pay_money) ? '0' : String(b.pay_money).trim()
+      const amount = amountProblem(pay, '回款金额')
+      if (amount) return fail(amount)
+      const images = picturesOf(srv.files, b.images)
+      if (typeof images === 'string') return fail(images)
+      const paid = new Exact(pay).gt(0)
+      if (paid && !images.length) return fail('请上传付款截图')
+      const o = createOrder(world, b, { company_id: sales.company_id, users_id: sales.id, entered_by: sales.id, phone: sales.username, is_calculate: Number(b.is_calculate) === 2 ? 2 : 1 })
+      if (typeof o === 'string') return fail(o)
+      landlordOf(world).orders.push(o)
+      storeContracts(world, o, { zuling: b.zuling, zhuangshi: b.zhuangshi })
+      startChain(world, 'order', o.id, orderChain(world, o))
+      if (paid) addCollection(world, o, { pay_money: pay, transfer_time: o.sign_time, images, return_remarks: '首笔款', users_id: o.users_id, is_calculate: o.is_calculate })
+      settle(world, o)
+      return ok({ orders_number: o.orders_number }, '提交成功')
+    })
+
+    // ---- the staff verification
+
+    server.on('api', 'User/confirmCompany/', (req, world) => {
+      if (String(req.body.codes ?? '') !== JOIN_CODE) return fail('安全码错误')
+      const company = companiesOf(world).find((c) => c.id === DEMO_COMPANY.id)
+      if (!company) return fail('安全码错误')
+      return ok(companyRecord(company), '查询成功')
+    })
+
+    server.on('api', 'User/bindCodes/', (req, world) => {
+      const b = req.body
+      if (String(b.codes ?? '') !== JOIN_CODE) return fail('安全码错误')
+      const account = customers(world).find((c) => same(c.id, b.users_id))
+      if (!account) return fail('用户不存在，请重新登录')
+      const nickname = String(b.nickname ?? '').trim()
+      if (!nickname) return fail('请填写真实姓名')
+      if ([...nickname].length > 20) return fail('姓名不能超过20个字符')
+      if (staffOf(world, account.id)) return fail('该账号已绑定团队')
+      const company = companiesOf(world).find((c) => c.id === DEMO_COMPANY.id)!
+      const users = bindStaff(world, account.id, account.username, nickname, company, 1001)
+      const { status_code: _code, ...shown } = users
+      return ok({ users: shown, company: companyRecord(company) }, '绑定成功')
+    })
+
+    // ---- the order's position: the QR picture and the address it encodes
+
+    server.on('internal', 'Orders/wxQrCode', (req, world) => {
+      const o = ordersOf(world).find((x) => same(x.orders_number, req.body.orders_number))
+      if (!o) return fail('订单不存在')
+      const keys = businessOf(world).completionKeys
+      keys[o.orders_number] ??= Math.random().toString(36).slice(2, 10) + Date.now().toString(36)
+      return ok(`${QR_PREFIX}${o.orders_number}.png`, '获取成功')
+    })
+
+    server.onGet('/' + QR_PREFIX, (url, world) => {
+      const number = decodeURIComponent(url.pathname.slice(1 + QR_PREFIX.length)).replace(/\.png$/, '')
+      const key = businessOf(world).completionKeys[number]
+      if (!key) return raw(404, 'Not Found', 'text/plain; charset=utf-8')
+      return raw(200, qrPng(completionAddress(url.origin, number, key)), 'image/png')
+    })
+
+    server.onGet(COMPLETE_PATH, (url, world) => {
+      const number = url.searchParams.get('orders_number') ?? ''
+      const key = url.searchParams.get('key') ?? ''
+      const o = ordersOf(world).find((x) => x.orders_number === number)
+      const page = (status: number, text: string) => raw(status, `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>完善订单信息</title><p>${text}</p>`, 'text/html; charset=utf-8')
+      if (!o || !key || businessOf(world).completionKeys[number] !== key) return page(404, '二维码无效或已失效')
+      completePosition(world, o)
+      return page(200, '订单信息已完善')
+    })
   },
 }
 
