@@ -15,6 +15,7 @@ import { walletScenarios, walletWrites } from './wallet-scenarios'
 import { contractPreviewScenarios } from './contract-preview-scenarios'
 import { landlordScenarios, landlordWrites } from './landlord-scenarios'
 import { contractSignScenarios, contractSignWrites } from './contract-sign-scenarios'
+import { businessWizardScenarios, businessWizardWrites } from './business-wizard-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -303,6 +304,7 @@ export const scenarios: Record<string, Scenario> = {
   ...contractPreviewScenarios,
   ...contractSignScenarios,
   ...landlordScenarios,
+  ...businessWizardScenarios,
 }
 
 /** The account that keeps the red envelope, logged in. */
@@ -613,4 +615,5 @@ export const writes: WriteAction[] = [
   },
   ...contractSignWrites,
   ...landlordWrites,
+  ...businessWizardWrites,
 ]
