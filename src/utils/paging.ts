@@ -93,7 +93,10 @@ export function usePager<V, T>(rule: PagerRule<V, T>) {
     ended: computed(() => state.value === 'done'),
     failed: computed(() => state.value === 'error'),
     /** A page came and the list holds no row: the only time an empty text stands (never after a failure). */
-    empty: computed(() => answered.value && rows.value.length === 0 && state.value !== 'error'),
+    empty: computed(() =>
+      rows.value.length === 0 &&
+      (state.value === 'done' || (!!rule.emptyEndsOnlyWithRows && answered.value && state.value !== 'error')),
+    ),
     /** The footer under the rows once the list has ended. */
     finished: computed(() => state.value === 'done' && rows.value.length > 0),
     get page() {
