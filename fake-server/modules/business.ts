@@ -378,7 +378,8 @@ function createOrder(world: World, body: Record<string, any>, who: NewOrder): Bi
   if (signed) return signed
   const company = companiesOf(world).find((c) => c.id === who.company_id)
   if (!company) return '公司不存在'
-  const city = cityById(company.municipality_id)
+  // the district of the city sent (a level three sends its own city for a related company)
+  const city = cityById(blank(body.municipality_id) ? company.municipality_id : body.municipality_id)
   if (!city || !city.districts.some((d) => same(d.id, body.area_id))) return '请选择区'
   const deduct = Number(body.is_deduct) === 2
   if (deduct) {
@@ -419,8 +420,8 @@ function createOrder(world: World, body: Record<string, any>, who: NewOrder): Bi
     company_users_id: who.users_id,
     phone: who.phone,
     entered_by: who.entered_by,
-    province_id: company.province_id,
-    municipality_id: company.municipality_id,
+    province_id: city.provinceId,
+    municipality_id: city.id,
     area_id: Number(body.area_id),
     propertyowner: String(body.propertyowner).trim(),
     propertyowner_phone: String(body.propertyowner_phone).trim(),
