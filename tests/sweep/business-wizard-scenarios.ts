@@ -7,6 +7,7 @@ import { DEMO_COMPANY, staffPhone } from '@fake/modules/centre-seed'
 import type { CustomerAccount } from '@fake/modules/account'
 import { fill, next, toPaymentStep } from '../pages/internal/businessDepartment/newOrder/wizard-steps'
 import { CITY, type Scenario, type WriteAction } from './scenarios'
+import type { SilentCall } from './silent'
 
 const ROUTES = { one: 'pages/internal/businessDepartment/one/newOrder/newOrder', two: 'pages/internal/businessDepartment/two/newOrder/newOrder' } as const
 const PROMPTS = { one: 'pages/internal/businessDepartment/one/prompt/prompt', two: 'pages/internal/businessDepartment/two/prompt/prompt' } as const
@@ -80,3 +81,10 @@ export const businessWizardWrites: WriteAction[] = (['one', 'two'] as const).fla
     readsData: true,
   },
 ])
+
+export const businessWizardSilent: SilentCall[] = Object.values(ROUTES).map((route) => ({
+  route,
+  endpoint: 'Upload/index',
+  faults: ['no answer'],
+  reason: 'an upload that gets no answer only ends the indicator, as specified: nothing is appended and a tap tries again',
+}))

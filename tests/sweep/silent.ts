@@ -3,6 +3,8 @@
 import type { FaultName } from '../harness/faults'
 import { walletSilent } from './wallet-scenarios'
 import { contractSignSilent } from './contract-sign-scenarios'
+import { businessDetailsSilent } from './business-details-scenarios'
+import { businessWizardSilent } from './business-wizard-scenarios'
 
 export interface SilentCall {
   route: string
@@ -72,6 +74,8 @@ export const silentAsSpecified: SilentCall[] = [
   })),
   ...walletSilent,
   ...contractSignSilent,
+  ...businessDetailsSilent,
+  ...businessWizardSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
