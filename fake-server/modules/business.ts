@@ -6,7 +6,7 @@ import { DEMO_COMPANY, staffPhone, type StaffCompany, type StaffUser } from './c
 import { cityById, seedCities } from './geo.ts'
 import { landlordOf } from './landlord.ts'
 import { qrPng } from './qr.ts'
-import { capitals, type Contract, type OrderRow } from './landlord-seed.ts'
+import { capitals, partyBOf, SEAL_FILE, type Contract, type OrderRow } from './landlord-seed.ts'
 import {
   dayText,
   JOIN_CODE,
@@ -299,6 +299,9 @@ function addCollection(world: World, o: BizOrder, f: { pay_money: string; transf
   return c
 }
 
+/** A seeded owner's signature picture (landlord world). */
+const OWNER_SIGNATURE = 'uploads/landlord/sign/9002-renovation-owner.png'
+
 const PLAN_FULL = { id: 1, signing_title: '签约当日', signing_percentage: '100', hydropower_title: '', hydropower_percentage: '', hardcover_title: '', hardcover_percentage: '', build_title: '', build_percentage: '' }
 
 const PROPERTY_TEXT = (v: unknown) => (Number(v) === 1 ? '毛坯' : Number(v) === 2 ? '精装' : '简装')
@@ -502,6 +505,18 @@ const business: FakeModule = {
       administration_review_users_id: home.administration_review_users_id,
     }
     centre.companies.push(second)
+    const lw = landlordOf(world)
+    lw.companies.push({
+      company_id: second.id,
+      title: second.company_name,
+      position_name: '陕西省宝鸡市渭滨区经二路166号金台商务中心8层',
+      url: SEAL_FILE,
+      bank_number: '129908765420388',
+      bank_name: second.company_name,
+      bank: '招商银行宝鸡分行',
+      pe_username: '刘建平',
+      pe_phone: '0917-3216688',
+    })
     const secondStaff = SECOND_COMPANY_STAFF.map((s) => {
       while (customers(world).some((c) => c.id === world.nextCustomerId)) world.nextCustomerId++
       const id = world.nextCustomerId++
@@ -511,7 +526,6 @@ const business: FakeModule = {
     const reviewers = { 2: byRole(1002), 3: byRole(1003), 4: byRole(1004), 5: byRole(1005) }
     const centres: Record<number, { lng: number; lat: number; address: string }> = {}
     for (const c of seedCities) centres[c.id] = { lng: c.lng, lat: c.lat, address: `${c.provinceName}${c.name}市` }
-    const lw = landlordOf(world)
     const seeded = seedBusiness(new Date(), { one: byRole(1001), two: byRole(1002), c2a: secondStaff[0], c2b: secondStaff[1], reviewers, companyId: home.id }, lw.orders, centres)
     world.business = seeded.world
     contractId = 600
@@ -525,9 +539,16 @@ const business: FakeModule = {
       lw.orders.push(o)
       const statuses = [o.zuling_status, o.zhuangshi_status]
       storeContracts(world, o, {})
-      // the seeded signing states, mirrored in the records
+      // the seeded signing states, mirrored in the records: the company's part once signed, the owner's once both are
+      const party = lw.companies.find((c) => c.company_id === o.company_id)
       lw.contracts.filter((c) => c.order_id === o.id).forEach((c) => {
-        c.hetong_status = c.type === 2 ? statuses[0] : statuses[1]
+        const status = c.type === 2 ? statuses[0] : statuses[1]
+        c.hetong_status = status
+        if (status === '' || !party) return
+        const [year, moon, day] = o.sign_time.split('-')
+        Object.assign(c, partyBOf(party), { year, moon, day })
+        if (c.type === 1) Object.assign(c, { bank_number: party.bank_number, bank_name: party.bank_name, bank: party.bank })
+        if (status === 2) c.pa_sign_name = OWNER_SIGNATURE
       })
     }
     for (const o of ordersOf(world)) settle(world, o)
