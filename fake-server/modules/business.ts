@@ -530,6 +530,7 @@ const business: FakeModule = {
     world.business = seeded.world
     contractId = 600
     for (const f of seeded.orders) {
+      f.phone = staffOf(world, f.users_id)?.username ?? ''
       const landed = lw.orders.find((o) => o.id === f.id)
       if (landed) {
         Object.assign(landed, f)
