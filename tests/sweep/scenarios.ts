@@ -16,6 +16,7 @@ import { contractPreviewScenarios } from './contract-preview-scenarios'
 import { landlordScenarios, landlordWrites } from './landlord-scenarios'
 import { contractSignScenarios, contractSignWrites } from './contract-sign-scenarios'
 import { businessWizardScenarios, businessWizardWrites } from './business-wizard-scenarios'
+import { businessDetailsScenarios, businessDetailsWrites } from './business-details-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -305,6 +306,7 @@ export const scenarios: Record<string, Scenario> = {
   ...contractSignScenarios,
   ...landlordScenarios,
   ...businessWizardScenarios,
+  ...businessDetailsScenarios,
 }
 
 /** The account that keeps the red envelope, logged in. */
@@ -616,4 +618,5 @@ export const writes: WriteAction[] = [
   ...contractSignWrites,
   ...landlordWrites,
   ...businessWizardWrites,
+  ...businessDetailsWrites,
 ]
