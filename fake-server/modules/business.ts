@@ -840,6 +840,7 @@ const business: FakeModule = {
       const sales = staffOf(world, salesId)
       if (!sales || sales.company_id !== company.id) return fail('业务员不属于该公司')
       if (!own) {
+        if (!blank(b.phone) && String(b.phone).trim() !== sales.username) return fail('业务员手机号与业务员不符')
         const mine = [entering.company_id, ...(businessOf(world).related[String(entering.id)] ?? [])]
         if (!mine.includes(company.id)) return fail('暂无权限为该公司录入订单')
       } else if (company.id !== entering.company_id || (!blank(b.company_users_id) && !same(b.company_users_id, entering.id))) return fail('业务员信息有误')
