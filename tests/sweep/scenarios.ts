@@ -17,6 +17,7 @@ import { landlordScenarios, landlordWrites } from './landlord-scenarios'
 import { contractSignScenarios, contractSignWrites } from './contract-sign-scenarios'
 import { businessWizardScenarios, businessWizardWrites } from './business-wizard-scenarios'
 import { businessDetailsScenarios, businessDetailsWrites } from './business-details-scenarios'
+import { businessDashboardScenarios } from './business-dashboard-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -307,6 +308,7 @@ export const scenarios: Record<string, Scenario> = {
   ...landlordScenarios,
   ...businessWizardScenarios,
   ...businessDetailsScenarios,
+  ...businessDashboardScenarios,
 }
 
 /** The account that keeps the red envelope, logged in. */
