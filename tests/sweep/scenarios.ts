@@ -17,6 +17,7 @@ import { landlordScenarios, landlordWrites } from './landlord-scenarios'
 import { contractSignScenarios, contractSignWrites } from './contract-sign-scenarios'
 import { businessWizardScenarios, businessWizardWrites } from './business-wizard-scenarios'
 import { businessDetailsScenarios, businessDetailsWrites } from './business-details-scenarios'
+import { businessFormsScenarios, businessFormsWrites } from './business-forms-scenarios'
 import { businessDashboardScenarios } from './business-dashboard-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
@@ -308,6 +309,7 @@ export const scenarios: Record<string, Scenario> = {
   ...landlordScenarios,
   ...businessWizardScenarios,
   ...businessDetailsScenarios,
+  ...businessFormsScenarios,
   ...businessDashboardScenarios,
 }
 
@@ -621,4 +623,5 @@ export const writes: WriteAction[] = [
   ...landlordWrites,
   ...businessWizardWrites,
   ...businessDetailsWrites,
+  ...businessFormsWrites,
 ]

@@ -4,6 +4,7 @@ import type { FaultName } from '../harness/faults'
 import { walletSilent } from './wallet-scenarios'
 import { contractSignSilent } from './contract-sign-scenarios'
 import { businessDetailsSilent } from './business-details-scenarios'
+import { businessFormsSilent } from './business-forms-scenarios'
 import { businessWizardSilent } from './business-wizard-scenarios'
 
 export interface SilentCall {
@@ -75,6 +76,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...walletSilent,
   ...contractSignSilent,
   ...businessDetailsSilent,
+  ...businessFormsSilent,
   ...businessWizardSilent,
 ]
 
