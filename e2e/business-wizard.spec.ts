@@ -5,6 +5,9 @@ const DEMO_CODE = '1234'
 const WIZARD = { one: '/pages/internal/businessDepartment/one/newOrder/newOrder', two: '/pages/internal/businessDepartment/two/newOrder/newOrder' }
 const RECEIPT = fileURLToPath(new URL('../public/static/demo/receipt-1.png', import.meta.url))
 
+// several checkouts may share test-results; a folder of one's own can be named
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
+
 const shown = (page: Page) => page.locator('.fw-page:visible')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
@@ -48,9 +51,11 @@ async function today(page: Page, field: string): Promise<void> {
   await expect(shown(page).locator(`[data-date=${field}]`)).not.toContainText('未选择')
 }
 
-async function picture(page: Page, name: string): Promise<void> {
+async function picture(page: Page, name: string, top = true): Promise<void> {
   await settled(page)
-  await page.screenshot({ path: `test-results/wizard-${name}.png` })
+  // the step indicator in view, as the step opens
+  if (top) await shown(page).locator('ol').first().scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SHOTS}/wizard-${name}.png` })
 }
 
 /** Steps 0 to 2 filled as a salesperson does, a picture of each. */
@@ -92,8 +97,8 @@ async function throughContracts(page: Page, level: string): Promise<void> {
   await type(page, 'jichu_money', '71600')
   await type(page, 'all_money', '71600')
   await choose(page, 'payWay', '第二种(分期)')
-  await expect(shown(page).locator('[data-stage]').first()).toBeVisible()
-  await picture(page, `${level}-2-renovation`)
+  await shown(page).locator('[data-stage]').last().scrollIntoViewIfNeeded()
+  await picture(page, `${level}-2-renovation`, false)
   await next(page)
 }
 
@@ -130,7 +135,7 @@ test('13800001001: the wizard\'s five steps, both previews, the countdown and "�
   await settled(page)
   await expect(shown(page).locator('[data-document=lease]')).toContainText('王建国')
   expect(await stored(page, 'ht_data')).toBeNull()
-  await picture(page, 'one-preview-lease')
+  await picture(page, 'one-preview-lease', false)
   await page.goBack()
   await expect(step(page)).toContainText('确认信息')
 
@@ -139,7 +144,7 @@ test('13800001001: the wizard\'s five steps, both previews, the countdown and "�
   await settled(page)
   await expect(shown(page).locator('[data-document=renovation]')).toContainText('王建国')
   expect(await stored(page, 'ht_data')).toBeNull()
-  await picture(page, 'one-preview-renovation')
+  await picture(page, 'one-preview-renovation', false)
   await page.goBack()
 
   await expect(shown(page).locator('[data-countdown]')).toHaveCount(0, { timeout: 8000 })
@@ -149,13 +154,14 @@ test('13800001001: the wizard\'s five steps, both previews, the countdown and "�
   const dialog = page.locator('.van-dialog:visible')
   await expect(dialog).toContainText('提交订单')
   await expect(dialog).toContainText('确认信息后提交订单')
+  await expect(page.locator('.van-dialog-bounce-enter-active')).toHaveCount(0)
   await picture(page, 'one-4-dialog')
   await dialog.getByRole('button', { name: '确定' }).click()
 
   await expect(page).toHaveURL(/\/pages\/internal\/businessDepartment\/one\/prompt\/prompt\?orders_number=BO\d+/)
   await settled(page)
   await expect(page.getByText('完善订单信息').first()).toBeVisible()
-  await picture(page, 'one-prompt')
+  await picture(page, 'one-prompt', false)
 })
 
 test('13800001002: level two skips the first payment and lands on its own prompt', async ({ page }) => {
