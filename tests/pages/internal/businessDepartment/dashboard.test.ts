@@ -239,10 +239,11 @@ describe.each(allCases)('level $level dashboard', (c) => {
     expect(h.loadingOpen()).toBe(false)
   })
 
-  it('before any reply, and when a key is left out, a card shows an empty label and figure', async () => {
-    replyWith(c.home, homeReply(c.key, false), I)
+  it.each([{}, []])('a key left out (figures %j) shows an empty label and figure, and is no failure', async (none) => {
+    replyWith(c.home, homeReply(c.key, false, { statistics: none }), I)
     const h = await open(c)
     expect(figures(h).map(([label, fig]) => label + '|' + fig)).toEqual(c.cards.map(() => '|'))
+    expect([h.toasts(), h.text().includes('暂无数据')]).toEqual([[], true])
   })
 
   it.each(c.rows.map((r, i) => [i, r[1], r[2]] as const))('row %i (%s) opens what its state says', async (i, _badge, opening) => {
