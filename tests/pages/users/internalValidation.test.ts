@@ -35,7 +35,7 @@ async function open(type: string | null = '1'): Promise<Harness> {
 }
 
 const codeField = (h: Harness) => h.find<HTMLInputElement>('input[name=codes]')!
-const shown = (h: Harness) => ({ company: h.find<HTMLInputElement>('input[name=company]')?.value, address: h.find<HTMLInputElement>('input[name=address]')?.value })
+const shown = (h: Harness) => ({ company: h.find('[data-field=company]')?.textContent, address: h.find('[data-field=address]')?.textContent })
 const previews = (h: Harness) => h.requests(PREVIEW).map((r) => r.body.codes)
 
 /** Answers the preview per code: the first code's answer waits until `release` is called. */
@@ -101,7 +101,7 @@ describe('staff verification: the code and its company', () => {
     replyWith(PREVIEW, { code: 0, text: '安全码无效', data: false })
     await h.type('input[name=codes]', '135799')
     expect(h.toasts()).toEqual(['安全码无效'])
-    expect(h.find('input[name=company]')).toBeNull()
+    expect(h.find('[data-field=company]')).toBeNull()
     replyWith(BIND, { code: 0, text: '安全码无效', data: false })
     await h.click('开始核验')
     expect(h.lastBody(BIND)).toEqual({ users_id: 42, nickname: '李四', codes: '135799' })
@@ -116,7 +116,7 @@ describe('staff verification: the code and its company', () => {
     await h.type('input[name=codes]', '135790')
     await expect.poll(() => previews(h).length + h.failedRequests(PREVIEW).length).toBe(1)
     expect(h.toasts()).toEqual(toasts)
-    expect(h.find('input[name=company]')).toBeNull()
+    expect(h.find('[data-field=company]')).toBeNull()
     expect(codeField(h).value).toBe('135790')
   })
 })
