@@ -39,11 +39,11 @@ const found = (h: Harness) => h.findAll('[data-found]').map((f) => f.textContent
 const thumbs = (h: Harness) => h.findAll<HTMLImageElement>('[data-thumb]').map((i) => i.getAttribute('src'))
 const promptToasts = (h: Harness) => h.toasts().filter((t) => t.startsWith('请填写'))
 
-/** Opens the row's picker, taps its `nth` entry (0: as it opened) and confirms. */
-async function choose(h: Harness, trigger: string, nth = 0) {
+/** Opens the row's picker, taps its `nth` entry (none: as it opened) and confirms. */
+async function choose(h: Harness, trigger: string, nth?: number) {
   await h.click(trigger)
   const row = h.find(trigger)!.parentElement!
-  if (nth) {
+  if (nth !== undefined) {
     row.querySelectorAll<HTMLElement>('.van-picker-column__item')[nth].click()
     await h.settle()
   }
@@ -278,6 +278,17 @@ describe('easy order of level one, entered for a salesperson (level three)', () 
     await h.click('提交')
     expect(h.lastBody(ADD)).toMatchObject({ phone: salesperson.phone, company_id: SECOND_COMPANY_ID, users_id: s.c_users_id, province_id: s.c_province_id, municipality_id: s.c_municipality_id, company_users_id: salesId })
     expect(h.routes()).toEqual([HOME])
+  })
+
+  it('asks again when the company changes, so the salesperson shown is the chosen company\'s', async () => {
+    const h = await open(ONE, 1003)
+    await choose(h, '[data-picker=company_id]', 1)
+    await h.type('[name=phone]', salesperson.phone)
+    expect(found(h)).toHaveLength(2)
+    await choose(h, '[data-picker=company_id]', 0)
+    expect(h.requests(LOOKUP).map((r) => r.body.company_id)).toEqual([SECOND_COMPANY_ID, staffSession(1003).c_company_id])
+    expect(found(h)).toEqual([])
+    expect(h.text()).toContain('添加业务员')
   })
 
   it('offers to add a number the company lacks; the nickname is checked, and once added the salesperson shows', async () => {
