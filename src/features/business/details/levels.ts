@@ -1,7 +1,7 @@
 // The order-detail family: one page, configured per route. Every difference between the order
 // details of levels one to seven and the withdrawn-order pages is a field of its record here.
 import type { ClientResult } from '@/api/request'
-import { orderDetail, type BadgePage, type BusinessOrderDetail } from '@/features/business'
+import { codeOf, orderDetail, type BadgePage, type BusinessOrderDetail } from '@/features/business'
 import { paymentOrderDetail } from './api'
 
 /** The page's query as the opener built it; absent keys are "". */
@@ -91,8 +91,9 @@ const one: DetailLevel = {
 
 /** Level two: the reviewer's view (`is_approval` 1), the owner's (2), or read-only (none). */
 function levelTwoButtons(q: DetailQuery): DetailButtons {
-  if (q.is_approval === '1') return { approval: 'own-step' }
-  if (q.is_approval === '2') return { collection: businessRoute('two', 'paymentCollection'), withdrawal: true }
+  const view = codeOf(q.is_approval)
+  if (view === 1) return { approval: 'own-step' }
+  if (view === 2) return { collection: businessRoute('two', 'paymentCollection'), withdrawal: true }
   return {}
 }
 
