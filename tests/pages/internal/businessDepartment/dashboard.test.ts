@@ -366,8 +366,10 @@ describe.each(allCases)('level $level dashboard', (c) => {
     await h.click(`[data-card="${key}"]`)
     expect(h.route()).toBe(route)
   })
+})
 
-  it.runIf(!c.cards.some(([, tap]) => tap))('no figure card reacts to a tap', async () => {
+describe.each(allCases.filter((c) => !c.cards.some(([, tap]) => tap)))('level $level, whose figures are all inert', (c) => {
+  it('no figure card reacts to a tap', async () => {
     answer(c)
     const h = await open(c)
     for (const el of h.findAll('.stats__card')) el.click()
@@ -375,15 +377,19 @@ describe.each(allCases)('level $level dashboard', (c) => {
     expect(h.requests().length).toBe(1)
     expect(h.route()).toBe(`${B}${c.level}/index/index`)
   })
+})
 
-  it.runIf(!!c.add)('the add button opens the easy order', async () => {
+describe.each(allCases.filter((c) => c.add))('level $level, with the add button', (c) => {
+  it('the add button opens the easy order', async () => {
     answer(c)
     const h = await open(c)
     await h.click('.dash__add')
     expect(where(h)).toEqual({ route: c.add, query: {} })
   })
+})
 
-  it.runIf(!!c.figureRow)('the collected figure opens "回款金额" for the order\'s id, the deduction figure its lines as sent; neither opens the order', async () => {
+describe.each(allCases.filter((c) => c.figureRow))('level $level, whose rows are order cards', (c) => {
+  it('the collected figure opens "回款金额" for the order\'s id, the deduction figure its lines as sent; neither opens the order', async () => {
     answer(c, [c.figureRow, c.rows[0][0]])
     replyWith('Orders/repaymentAmountMoneyEvent', { code: 0, data: { orders: { not_review: 15000, review: '' } } }, I)
     const h = await open(c)
