@@ -1,33 +1,9 @@
 import { inflateSync } from 'node:zlib'
+import { ALIGNMENT, BLOCKS_M, MASKS } from '../../fake-server/modules/qr.ts'
 
 // Reads the text of a clean QR code picture as the fake back-end draws it (an 8-bit grey PNG without
 // filters, a quiet zone of 4 modules, byte mode, level M, versions 1 to 10): the journeys' stand-in
 // for the chat app's scan.
-
-const BLOCKS_M: [number, [number, number][]][] = [
-  [10, [[1, 16]]],
-  [16, [[1, 28]]],
-  [26, [[1, 44]]],
-  [18, [[2, 32]]],
-  [24, [[2, 43]]],
-  [16, [[4, 27]]],
-  [18, [[4, 31]]],
-  [22, [[2, 38], [2, 39]]],
-  [22, [[3, 36], [2, 37]]],
-  [26, [[4, 43], [1, 44]]],
-]
-const ALIGNMENT: number[][] = [[], [6, 18], [6, 22], [6, 26], [6, 30], [6, 34], [6, 22, 38], [6, 24, 42], [6, 26, 46], [6, 28, 50]]
-
-const MASKS: ((y: number, x: number) => boolean)[] = [
-  (y, x) => (y + x) % 2 === 0,
-  (y) => y % 2 === 0,
-  (_y, x) => x % 3 === 0,
-  (y, x) => (y + x) % 3 === 0,
-  (y, x) => (Math.floor(y / 2) + Math.floor(x / 3)) % 2 === 0,
-  (y, x) => ((y * x) % 2) + ((y * x) % 3) === 0,
-  (y, x) => (((y * x) % 2) + ((y * x) % 3)) % 2 === 0,
-  (y, x) => (((y + x) % 2) + ((y * x) % 3)) % 2 === 0,
-]
 
 /** The modules of the picture, dark = true. */
 function modulesOf(png: Uint8Array): boolean[][] {
@@ -92,7 +68,7 @@ function decodeWith(m: boolean[][], mask: number): string | null {
       const y = upward ? n - 1 - i : i
       for (const x of [right, right - 1]) {
         if (reserved[y][x]) continue
-        bits.push(Number(m[y][x] !== MASKS[mask](y, x)))
+        bits.push(Number(m[y][x] !== MASKS[mask](x, y)))
       }
     }
     upward = !upward

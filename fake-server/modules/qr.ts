@@ -1,9 +1,9 @@
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png.ts'
 
 // A QR code of a short text (byte mode, error correction level M, versions 1 to 10), drawn as a PNG.
 
 /** Error correction codewords per block, then the blocks as [count, data codewords]. */
-const BLOCKS_M: [number, [number, number][]][] = [
+export const BLOCKS_M: [number, [number, number][]][] = [
   [10, [[1, 16]]],
   [16, [[1, 28]]],
   [26, [[1, 44]]],
@@ -16,7 +16,8 @@ const BLOCKS_M: [number, [number, number][]][] = [
   [26, [[4, 43], [1, 44]]],
 ]
 
-const ALIGNMENT: number[][] = [[], [6, 18], [6, 22], [6, 26], [6, 30], [6, 34], [6, 22, 38], [6, 24, 42], [6, 26, 46], [6, 28, 50]]
+/** Alignment pattern centres per version. */
+export const ALIGNMENT: number[][] = [[], [6, 18], [6, 22], [6, 26], [6, 30], [6, 34], [6, 22, 38], [6, 24, 42], [6, 26, 46], [6, 28, 50]]
 
 const dataCapacity = (v: number) => BLOCKS_M[v - 1][1].reduce((n, [count, len]) => n + count * len, 0)
 
@@ -89,7 +90,8 @@ function codewords(bytes: Uint8Array, version: number): number[] {
   return out
 }
 
-const MASKS: ((x: number, y: number) => boolean)[] = [
+/** The eight data masks: true where a module is flipped. */
+export const MASKS: ((x: number, y: number) => boolean)[] = [
   (x, y) => (x + y) % 2 === 0,
   (_x, y) => y % 2 === 0,
   (x) => x % 3 === 0,
@@ -250,32 +252,6 @@ export function qrModules(text: string): boolean[][] {
   return best!.dark
 }
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    t[n] = c >>> 0
-  }
-  return t
-})()
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length)
-  const view = new DataView(out.buffer)
-  view.setUint32(0, data.length)
-  out.set(new TextEncoder().encode(type), 4)
-  out.set(data, 8)
-  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)))
-  return out
-}
-
 /** The QR code of `text` as an opaque black-on-white PNG, with the standard quiet zone of 4 modules. */
 export function qrPng(text: string, scale = 8): Uint8Array {
   const m = qrModules(text)
@@ -291,17 +267,5 @@ export function qrPng(text: string, scale = 8): Uint8Array {
       rows[row + 1 + x] = dark ? 0 : 255
     }
   }
-  const header = new Uint8Array(13)
-  const hv = new DataView(header.buffer)
-  hv.setUint32(0, side)
-  hv.setUint32(4, side)
-  header.set([8, 0, 0, 0, 0], 8)
-  const parts = [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', new Uint8Array(deflateSync(rows))), chunk('IEND', new Uint8Array(0))]
-  const out = new Uint8Array(parts.reduce((a, p) => a + p.length, 0))
-  let at = 0
-  for (const p of parts) {
-    out.set(p, at)
-    at += p.length
-  }
-  return out
+  return encodePng(side, side, 0, rows)
 }
