@@ -38,10 +38,12 @@ async function parseRequest(req: IncomingMessage, api: Api, path: string): Promi
 }
 
 // Secrets and ID numbers never leave the fake server, not even in its request log.
-// Join codes and bank numbers too, also inside nested records (a new order's contracts).
+// Join codes and bank numbers too, also inside nested records and lists (a new order's contracts).
 const SECRET_KEY = /pass|pwd|^codes?$|idcard|id_card|checkin_card|bank_number/i
-function redact(body: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : v && typeof v === 'object' && !Array.isArray(v) ? redact(v as Record<string, unknown>) : v]))
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact)
+  if (!value || typeof value !== 'object') return value
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : redact(v)]))
 }
 
 function send(res: ServerResponse, status: number, body: string | Uint8Array, type: string): void {
