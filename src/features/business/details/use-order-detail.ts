@@ -1,5 +1,5 @@
 // The detail page's state and its calls: the load (once, or on every show), the chain-closed and
-// own-step flags, the two read-only popups, the preview, the contract link, level two's look-ups and
+// own-step flags, the payment chain popup, the preview, the contract link, level two's look-ups and
 // the two writes with their reload a second later.
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow, onUnload, type Query } from '@/framework'
@@ -12,16 +12,13 @@ import type { ContractRecord, PaymentPlan } from '@/features/landlord/records'
 import {
   cityPaymentPlans,
   contractSelect,
-  dashboardReading,
   detailReading,
   giveVerdict,
   hasDecidedOwnStep,
   imagePaths,
   isChainClosed,
-  orderRepayment,
   parseOrderDetail,
   parsePaymentChain,
-  parseTotals,
   paymentChain,
   recordOf,
   ReviewStatus,
@@ -31,7 +28,6 @@ import {
   type ApprovalStep,
   type BusinessOrder,
   type PaymentCollection,
-  type ReviewTotals,
   type VerdictCode,
 } from '@/features/business'
 import { validateForm } from '@/utils/validate-form'
@@ -63,7 +59,6 @@ export function useOrderDetail(level: DetailLevel) {
   const orders_info = ref<PaymentCollection[]>([])
   const orders_process = ref<ApprovalStep[]>([])
   const payment_process = ref<ApprovalStep[]>([])
-  const res_obj = ref<ReviewTotals>({})
   /** The approval button of the own-step rule: there before the load, gone for good once the step is decided. */
   const approvalOpen = ref(true)
 
@@ -77,7 +72,7 @@ export function useOrderDetail(level: DetailLevel) {
   const showApproval = computed(() => buttons.value.approval === 'always' || (buttons.value.approval === 'own-step' && approvalOpen.value))
   const showWithdrawal = computed(() => !!buttons.value.withdrawal)
 
-  const popups = reactive({ repayment: false, chain: false, verdict: false, withdrawal: false })
+  const popups = reactive({ chain: false, verdict: false, withdrawal: false })
 
   // ---- the load
 
@@ -144,15 +139,6 @@ export function useOrderDetail(level: DetailLevel) {
   }
 
   // ---- the read-only popups and the preview
-
-  async function openRepayment(): Promise<void> {
-    const id = orders.value.id
-    if (id === undefined || id === null || id === '') return
-    const got = await serverCall(() => orderRepayment({ orders_id: id }), { ...dashboardReading, parse: parseTotals })
-    if (!got.ok) return
-    res_obj.value = got.value
-    popups.repayment = true
-  }
 
   let chains = 0
   async function openChain(c: PaymentCollection): Promise<void> {
@@ -237,7 +223,6 @@ export function useOrderDetail(level: DetailLevel) {
     orders_info,
     orders_process,
     payment_process,
-    res_obj,
     renovation,
     plans,
     buttons,
@@ -247,7 +232,6 @@ export function useOrderDetail(level: DetailLevel) {
     popups,
     verdict,
     withdrawal,
-    openRepayment,
     openChain,
     preview,
     copyContractLink,
