@@ -1,34 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
+import { fakeLog, settled, shown, teamCentre } from './helpers/staff'
 
 // The business dashboards as the demo staff meet them: "团队中心" opens the home of each role.
 
-const DEMO_CODE = '1234'
 const B = '/pages/internal/businessDepartment/'
-
-async function fakeLog(page: Page): Promise<{ path: string; body: Record<string, unknown> }[]> {
-  return (await page.request.get('/__fake/log')).json()
-}
-
-/** The visible page of the app. */
-const shown = (page: Page) => page.locator('.fw-page:visible')
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
-/** Logs in with the demo SMS code and taps "团队中心" on "我的". */
-async function teamCentre(page: Page, phone: string): Promise<void> {
-  await page.goto('/pages/login/login')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.locator('input[name=phone]').fill(phone)
-  await page.locator('input[name=code]').fill(DEMO_CODE)
-  await page.getByRole('button', { name: '登 录' }).click()
-  await expect(page).toHaveURL(/\/pages\/index\/index$/)
-  await page.locator('.fw-tabbar').getByText('我的').click()
-  await expect(page).toHaveURL(/\/pages\/user\/index$/)
-  await shown(page).getByText('团队中心').click()
-}
 
 /** The popup shown over the page (not the toast). */
 const popup = (page: Page) => page.locator('.van-popup:not(.van-toast):visible')

@@ -1,31 +1,12 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
+import { fakeLog, settled, shown, teamCentre } from './helpers/staff'
 
 // The business order details on the fake back-end's seeded world: opened from each level's dashboard,
 // their popups, the verdicts of levels two to five, level two's withdrawal and the withdrawn-order page.
 
-const DEMO_CODE = '1234'
-
-const shown = (page: Page) => page.locator('.fw-page:visible')
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
-async function fakeLog(page: Page): Promise<{ path: string; body: Record<string, unknown> }[]> {
-  return (await page.request.get('/__fake/log')).json()
-}
-
 /** A staff account logs in and opens "团队中心", which opens its level's dashboard. */
 async function enterTeamCentre(page: Page, phone: string, level: string): Promise<void> {
-  await page.goto('/pages/login/login')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.locator('input[name=phone]').fill(phone)
-  await page.locator('input[name=code]').fill(DEMO_CODE)
-  await page.getByRole('button', { name: '登 录' }).click()
-  await expect(page).toHaveURL(/\/pages\/index\/index$/)
-  await page.locator('.fw-tabbar').getByText('我的').click()
-  await shown(page).getByText('团队中心').click()
+  await teamCentre(page, phone)
   await expect(page).toHaveURL(new RegExp(`businessDepartment/${level}/index/index`))
   await settled(page)
 }

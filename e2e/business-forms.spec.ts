@@ -1,39 +1,20 @@
 import { test, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { readQr } from './helpers/qr-read'
+import { settled, shown, teamCentre } from './helpers/staff'
 
 // The business forms on the fake back-end: the staff verification of a new phone, a payment
 // collection of an approved order, and an easy order completed through its QR code.
 
-const DEMO_CODE = '1234'
 const B = '/pages/internal/businessDepartment/'
 const RECEIPT = fileURLToPath(new URL('../public/static/demo/receipt-1.png', import.meta.url))
 
-const shown = (page: Page) => page.locator('.fw-page:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const orderCard = (page: Page, name: string) => shown(page).locator('.order-card', { hasText: name })
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
 
 async function picture(page: Page, name: string): Promise<void> {
   await settled(page)
   await page.screenshot({ path: `test-results/business-forms-${name}.png` })
-}
-
-/** Logs in with the demo SMS code and taps "团队中心" on "我的". */
-async function teamCentre(page: Page, phone: string): Promise<void> {
-  await page.goto('/pages/login/login')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.locator('input[name=phone]').fill(phone)
-  await page.locator('input[name=code]').fill(DEMO_CODE)
-  await page.getByRole('button', { name: '登 录' }).click()
-  await expect(page).toHaveURL(/\/pages\/index\/index$/)
-  await page.locator('.fw-tabbar').getByText('我的').click()
-  await expect(page).toHaveURL(/\/pages\/user\/index$/)
-  await shown(page).getByText('团队中心').click()
 }
 
 /** Opens a row's picker and confirms what it opened on (today, or the first entry). */

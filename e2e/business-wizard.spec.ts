@@ -1,31 +1,18 @@
 import { test, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
+import { settled, shown, teamCentre } from './helpers/staff'
 
-const DEMO_CODE = '1234'
 const WIZARD = { one: '/pages/internal/businessDepartment/one/newOrder/newOrder', two: '/pages/internal/businessDepartment/two/newOrder/newOrder' }
 const RECEIPT = fileURLToPath(new URL('../public/static/demo/receipt-1.png', import.meta.url))
 
 // several checkouts may share test-results; a folder of one's own can be named
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results'
 
-const shown = (page: Page) => page.locator('.fw-page:visible')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
 
 /** A sales account logs in and opens "团队中心", which writes the staff keys and opens its dashboard. */
 async function enterTeamCentre(page: Page, phone: string): Promise<void> {
-  await page.goto('/pages/login/login')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.locator('input[name=phone]').fill(phone)
-  await page.locator('input[name=code]').fill(DEMO_CODE)
-  await page.getByRole('button', { name: '登 录' }).click()
-  await expect(page).toHaveURL(/\/pages\/index\/index$/)
-  await page.locator('.fw-tabbar').getByText('我的').click()
-  await shown(page).getByText('团队中心').click()
+  await teamCentre(page, phone)
   await expect(page).toHaveURL(/businessDepartment\/(one|two)\/index\/index/)
 }
 
