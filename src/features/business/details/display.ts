@@ -1,23 +1,17 @@
-// What the detail cards show of a record: the step and collection drawing, the rows of the property
-// and order cards, the figures. Pure, so each level's configuration only picks among them.
+// What the detail cards show of a record: the step and collection drawing. Pure, so each level's
+// configuration only picks among them.
 import {
-  formatWanAmount,
-  hasDeduction,
-  isMissing,
   isStepDecided,
   numberOf,
-  propertyStatusText,
   reviewStateOf,
   shownText,
   stateColours,
   stepReviewLabel,
   type ApprovalStep,
-  type BusinessOrder,
   type PaymentCollection,
   type StateLabel,
   type StateTone,
 } from '@/features/business'
-import type { DetailLevel } from './levels'
 
 /** The dot of a timeline entry: a state's colour, or none. */
 export type Dot = string | null
@@ -75,40 +69,3 @@ export function drawCollection(c: PaymentCollection): CollectionDrawing {
 
 /** Only a collection of more than 0 has an approval chain to show. */
 export const hasChain = (c: PaymentCollection) => (numberOf(c.pay_money) ?? 0) > 0
-
-export type Row = readonly [label: string, value: string]
-
-export function propertyRows(o: BusinessOrder, p: DetailLevel['property']): Row[] {
-  const rows: Row[] = []
-  if (p.position) rows.push(['详细位置：', shownText(o.detailed_position)])
-  rows.push(
-    ['小区名称：', shownText(o.property_name)],
-    ['房屋面积：', shownText(o.square) + (p.areaUnit ? 'm²' : '')],
-    ['房号/位置：', shownText(o.room_position)],
-    ['房产所有者：', shownText(o.propertyowner)],
-  )
-  if (p.propertyStatus) rows.push(['房态类型：', propertyStatusText(o.property_status)])
-  return rows
-}
-
-/** The order card's rows above the figures. */
-export function orderRowsAbove(o: BusinessOrder, numberFirst: boolean): Row[] {
-  const rows: Row[] = []
-  if (numberFirst) rows.push(['订单编号：', shownText(o.orders_number)])
-  // the gaps are no-break spaces
-  rows.push(['合同编号：', shownText(o.contract_number)], ['月\u00a0租\u00a0金：', shownText(o.monthly_rent) + '/月'])
-  return rows
-}
-
-/** The order card's rows under the figures: the remark, and the deduction lines for a deduction. */
-export function orderRowsBelow(o: BusinessOrder): Row[] {
-  const rows: Row[] = [['订单备注：', shownText(o.remarks)]]
-  if (hasDeduction(o.is_deduct)) rows.push(['抵扣金额：', shownText(o.deduct_money)], ['抵扣说明：', shownText(o.deduct_remarks)])
-  return rows
-}
-
-/** "优惠金额": through `formatWanAmount`, or as sent with "0.00" for an empty or zero amount. */
-export function discountText(v: unknown, style: DetailLevel['order']['discount']): string {
-  if (style === 'wan') return formatWanAmount(v)
-  return isMissing(v) || numberOf(v) === 0 ? '0.00' : shownText(v) || '0.00'
-}

@@ -2,6 +2,7 @@
 // details of levels one to seven and the withdrawn-order pages is a field of its record here.
 import type { ClientResult } from '@/api/request'
 import { codeOf, orderDetail, type BadgePage, type BusinessOrderDetail } from '@/features/business'
+import type { DiscountStyle, PropertyRowOptions, TotalStyle } from '../parts/order-rows'
 import { paymentOrderDetail } from './api'
 
 /** The page's query as the opener built it; absent keys are "". */
@@ -32,23 +33,12 @@ export interface DetailLevel {
   reloadOnShow: boolean
   /** the cards, top to bottom */
   sections: readonly DetailSection[]
-  property: {
-    /** "详细位置：" as the first row */
-    position: boolean
-    /** "m²" after the area */
-    areaUnit: boolean
-    /** the "房态类型：" row */
-    propertyStatus: boolean
-    /** "去上传" beside the title: copies the order's contract link */
-    contractLink: boolean
-  }
+  property: PropertyRowOptions
   order: {
     /** "订单编号：" as the first row */
     number: boolean
-    /** "优惠金额": through `formatWanAmount`, or as sent ("0.00" when empty or 0) */
-    discount: 'wan' | 'raw'
-    /** "总回款金额": opens the repayment popup (underlined or plain), or is a plain figure */
-    total: 'underlined' | 'plain' | 'inert'
+    discount: DiscountStyle
+    total: TotalStyle
     badge: Extract<BadgePage, 'detailHeader' | 'detailHeaderGated'>
   }
   buttons: (q: DetailQuery) => DetailButtons
@@ -137,7 +127,7 @@ const overview: DetailLevel = {
   order: { number: true, discount: 'wan', total: 'underlined', badge: 'detailHeaderGated' },
 }
 
-const withdrawn = (reloadOnShow: boolean, areaUnit: boolean, propertyStatus: boolean, discount: 'wan' | 'raw'): DetailLevel => ({
+const withdrawn = (reloadOnShow: boolean, areaUnit: boolean, propertyStatus: boolean, discount: DiscountStyle): DetailLevel => ({
   ...readOnly,
   reloadOnShow,
   property: { position: true, areaUnit, propertyStatus, contractLink: false },

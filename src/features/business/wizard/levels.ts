@@ -2,9 +2,7 @@ import type { ClientResult } from '@/api/request'
 import type { PaymentPlan } from '@/features/landlord/records'
 import { CalculateLevel, type CalculateLevelCode } from '../codes'
 import { cityPaymentPlans, companyPaymentPlans } from '../api'
-
-/** What a keyboard lets through: digits and one point, a phone's digits, an ID card's digits and X, or any text. */
-export type Keyboard = 'decimal' | 'tel' | 'idcard' | 'text'
+import type { Keyboard } from '../parts/keyboard'
 
 /** One sales level's new-order wizard: everything in which the two pages differ. */
 export interface WizardLevel {

@@ -1,6 +1,6 @@
 // The rows of the wizard's steps as data: label, control, placeholder and field, in screen order.
-import { onDigitInput } from '../form'
-import type { Keyboard, WizardLevel } from './levels'
+import type { Keyboard } from '../parts/keyboard'
+import type { WizardLevel } from './levels'
 import { byAgent, deducting, staged, type WizardField, type WizardForm } from './form'
 
 /** The selectors of the wizard; the page holds their options and what each shows. */
@@ -76,20 +76,3 @@ export function wizardRows(level: WizardLevel): WizardRows {
     ],
   }
 }
-
-/** What each keyboard lets through, as a phone's keyboard of that kind would. */
-export function keyboardFilter(kind: Keyboard, typed: string): string {
-  switch (kind) {
-    case 'decimal':
-      return onDigitInput(typed)
-    case 'tel':
-      return typed.replace(/\D/g, '')
-    case 'idcard':
-      return typed.replace(/[^0-9Xx]/g, '')
-    default:
-      return typed
-  }
-}
-
-/** The `inputmode` of each keyboard. */
-export const inputModes: Record<Keyboard, 'decimal' | 'tel' | 'text'> = { decimal: 'decimal', tel: 'tel', idcard: 'text', text: 'text' }
