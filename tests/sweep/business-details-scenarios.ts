@@ -87,7 +87,7 @@ const verdict = (level: string): WriteAction => ({
   name: '确定 (审批)',
   reach: (h) => h.click('[data-float="approval"]'),
   type: [{ selector: '[data-field="remark"]', value: '资料齐全' }],
-  tap: '.verdict__ok',
+  tap: '[data-popup=verdict] .cpop__ok',
   endpoint: 'Approval/approvalAdoptResult',
   api: 'internal',
   succeeded: (h, since) => toastSince(h, since, '审批通过'),
@@ -114,7 +114,7 @@ export const businessDetailsWrites: WriteAction[] = [
       await withdrawalOpen(h)
     },
     type: [{ selector: '[data-field="reason"]', value: '业主不再托管' }],
-    tap: '.wd__ok',
+    tap: '[data-popup=withdrawal] .cpop__ok',
     endpoint: 'Orders/companyRefund',
     api: 'internal',
     succeeded: (h, since) => toastSince(h, since, '退单成功'),
