@@ -84,7 +84,7 @@ test('13800001001: an approved order\'s collection form adds a row " 审核中 "
   await expect(added.locator('.pay__state')).toHaveText(' 审核中 ')
 })
 
-test('13800001001: the easy order from the add button is listed " 信息未完善 ", its prompt saves the QR code, and its address completes it', async ({ page }) => {
+test('13800001001: the easy order from the add button is listed " 信息未完善 ", its prompt saves the QR code, its address completes it, and level two has it to approve', async ({ page }) => {
   await teamCentre(page, '13800001001')
   await settled(page)
   await shown(page).locator('.dash__add').click()
@@ -142,4 +142,11 @@ test('13800001001: the easy order from the add button is listed " 信息未完�
   await expect(page).toHaveURL(/\/one\/ordersDetailsLord\/ordersDetailsLord\?orders_id=\d+&orders_number=\w+$/)
   await settled(page)
   await expect(shown(page).locator('[data-row="小区名称："]')).toHaveText('小区名称：栖岸试点花园')
+
+  // the new order waits for level two, the first reviewer of its chain
+  await teamCentre(page, '13800001002')
+  await expect(page).toHaveURL(new RegExp(`${B}two/index/index\\?types=2$`))
+  await settled(page)
+  await expect(shown(page).getByRole('tab', { name: '我的审批订单', selected: true })).toBeVisible()
+  await expect(orderCard(page, '栖岸试点花园')).toBeVisible()
 })
