@@ -221,4 +221,13 @@ for (const [phone, level] of [
     await expect(shown(page).locator('[data-float]')).toHaveCount(0)
     if (level === 'six') await picture(page, 'six')
   })
+
+  test(`${phone}: an order without a position says "该订单信息未完善" and opens nothing`, async ({ page }) => {
+    await enterTeamCentre(page, phone, level)
+    const card = orderCard(page, '融创·曲江印')
+    await scrollToCard(page, card)
+    await card.click()
+    await expect(page.locator('.van-toast').getByText('该订单信息未完善', { exact: true })).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`/${level}/index/index\\?types=${level === 'six' ? 6 : 7}$`))
+  })
 }
