@@ -13,6 +13,10 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
+// The journeys reckon days as the browser does (China time), whatever zone the machine runs in; the
+// workers inherit this.
+process.env.TZ = 'Asia/Shanghai'
+
 const port = Number(process.env.E2E_PORT) || 4173
 
 export default defineConfig({
