@@ -7,8 +7,6 @@ test.beforeEach(async ({ request }) => {
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const md = (d: Date) => `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-/** Now on the browser's clock (China time), whatever the zone the tests run in. */
-const chinaNow = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }))
 
 /** No location question at load: a fix was tried today and failed. */
 async function quietLocation(page: Page): Promise<void> {
@@ -79,7 +77,7 @@ test('picked dates travel to the short-stay results with "预订民宿"', async 
   await quietLocation(page)
   await page.goto('/')
   await expect(page.locator('.strip__card').first()).toBeVisible()
-  const today = chinaNow()
+  const today = new Date()
   const checkIn = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2)
   const checkOut = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5)
   await page.locator('.booking__day').first().click()
