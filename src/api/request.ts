@@ -37,3 +37,8 @@ export function request<T = any>(call: CallRecord): Promise<ClientResult<T>> {
 export function internalRequest<T = any>(call: CallRecord): Promise<ClientResult<T>> {
   return post<T>(getConfig().apiUrl + 'internal/', call, appConfig.timeouts.request)
 }
+
+/** A customer endpoint posted with a flat record: the one form every area's endpoint functions share. */
+export function customerPost<T = unknown>(url: string, data: object = {}): Promise<ClientResult<T>> {
+  return request<T>({ url, method: 'post', data: { ...data } })
+}

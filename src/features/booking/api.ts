@@ -1,13 +1,13 @@
 // The booking and payment endpoints: one typed function each. Paths go out exactly as the server
 // names them (trailing slash and letter case included).
-import { request, type ClientResult } from '@/api/request'
+import { type ClientResult, customerPost } from '@/api/request'
 import { ordersChangeMoneyCallback, ordersIsCoupon } from '@/api/customer'
 import type { BookingQuote, BookingRequest, Coupon, PaySummary, Traveller, VoucherOrderRequest } from './records'
 
 type Id = string | number
 type Reply<T> = Promise<ClientResult<T>>
 
-const post = <T>(url: string, data: object): Reply<T> => request<T>({ url, method: 'post', data: { ...data } })
+const post = customerPost
 
 // ---- saved guests
 

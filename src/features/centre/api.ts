@@ -1,13 +1,13 @@
 // The user centre's endpoints, the staff check and the sales statistics: one typed function each.
 // Paths go out exactly as the server names them.
-import { request, type ClientResult } from '@/api/request'
+import { type ClientResult, customerPost } from '@/api/request'
 import { loginLogOut, userUserVerify, userUsersChangeMoney } from '@/api/customer'
 import type { StaffIdentity } from '@/features/session/staff'
 
 type Id = string | number
 type Reply<T> = Promise<ClientResult<T>>
 
-const post = <T>(url: string, data: object): Reply<T> => request<T>({ url, method: 'post', data: { ...data } })
+const post = customerPost
 
 /** The profile summary of the user centre (`UserCentreSummary`). */
 export interface UserCentreSummary {

@@ -1,5 +1,5 @@
 // The coupon and activity endpoints: one typed function each, paths as the server names them.
-import { request, type ClientResult } from '@/api/request'
+import { type ClientResult, customerPost } from '@/api/request'
 import { ordersIsCoupon } from '@/api/customer'
 import type { ActivityDetail, ActivityRow, MyCoupon, UsableCoupon } from './records'
 
@@ -7,7 +7,7 @@ type Id = string | number
 type Stored = string | number | boolean
 type Reply<T> = Promise<ClientResult<T>>
 
-const post = <T>(url: string, data: object): Reply<T> => request<T>({ url, method: 'post', data: { ...data } })
+const post = customerPost
 
 export const myCoupons = (body: { users_id: Id; page: number | string }) => post<{ coupon?: MyCoupon[] | false }>('User/myCoupon/', body)
 

@@ -1,6 +1,6 @@
 // The homestay endpoints: one typed function each, request and reply types beside it. Paths go out
 // exactly as the server names them (trailing slash and letter case included).
-import { request, type ClientResult } from '@/api/request'
+import { customerPost, type ClientResult } from '@/api/request'
 import { productBookHouse, productUsersCollection } from '@/api/customer'
 import type { ListingCard, ListingSort, RegionItem } from './search/records'
 import type { ListingDetail } from './details/records'
@@ -39,7 +39,7 @@ export interface ListingSearchData {
   house?: ListingCard[] | 0 | false
 }
 
-export const productIndex = (data: ListingSearchBody) => request<ListingSearchData>({ url: 'Product/index/', method: 'post', data })
+export const productIndex = (data: ListingSearchBody) => customerPost<ListingSearchData>('Product/index/', data)
 
 // ---- details (listing details, long-stay details, reviews, favourite, room check)
 
@@ -57,17 +57,17 @@ export type ListingDetailRequest = {
 export type ListingDetailCall = (data: ListingDetailRequest) => Promise<ClientResult<ListingDetail>>
 
 /** a listing for a short stay: rooms with night prices, the price calendar */
-export const productDetails: ListingDetailCall = (data) => request({ url: 'Product/details/', method: 'post', data })
+export const productDetails: ListingDetailCall = (data) => customerPost('Product/details/', data)
 
 /** a listing for a long stay: rooms with monthly prices and their bookings */
-export const longorderDetails: ListingDetailCall = (data) => request({ url: 'Longorder/details/', method: 'post', data })
+export const longorderDetails: ListingDetailCall = (data) => customerPost('Longorder/details/', data)
 
 /** `types`: the review tab (0 all, 1 good, 2 medium, 3 bad); pages count from 0 */
 export type HouseCommentRequest = { house_id: string; types: number; page: number | string }
 
 /** one page of a listing's reviews, in `data.comment` */
 export const productHouseComment = (data: HouseCommentRequest): Promise<ClientResult<{ comment: Partial<ListingReviewSummary> }>> =>
-  request({ url: 'Product/houseComment/', method: 'post', data })
+  customerPost('Product/houseComment/', data)
 
 export type UsersCollectionRequest = { house_id: string; users_id: string | number }
 

@@ -1,11 +1,10 @@
 // The invoice-title endpoints: one typed function each, paths exactly as the server names them.
-import { request, type ClientResult } from '@/api/request'
+import { customerPost } from '@/api/request'
 import type { InvoiceTitle, InvoiceTitleFields } from './records'
 
 type Id = string | number
-type Reply<T> = Promise<ClientResult<T>>
 
-const post = <T>(url: string, data: object): Reply<T> => request<T>({ url, method: 'post', data: { ...data } })
+const post = customerPost
 
 /** One page of the guest's titles (`page` from 0); `invoice` is false when no rows are left. */
 export const invoiceTitles = (body: { users_id: Id; page: number | string }) => post<{ invoice: InvoiceTitle[] | false }>('User/invoice/', body)

@@ -1,5 +1,5 @@
 // The landlord area's endpoints: one typed function each, paths exactly as the server names them.
-import { request, type ClientResult } from '@/api/request'
+import { type ClientResult, customerPost } from '@/api/request'
 import {
   hetongCitycontractorbypricelist,
   hetongCompanyindex,
@@ -22,7 +22,7 @@ import type {
 type Id = string | number
 type Reply<T> = Promise<ClientResult<T>>
 
-const post = <T>(url: string, data: object): Reply<T> => request<T>({ url, method: 'post', data: { ...data } })
+const post = customerPost
 const typed = <T>(p: Promise<ClientResult>) => p as Reply<T>
 
 /** The landlord's dashboard; the page always asks for page 0. */

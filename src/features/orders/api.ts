@@ -1,5 +1,5 @@
 // The endpoints of a guest's orders: one typed function each, paths exactly as the server names them.
-import { internalRequest, request, type ClientResult } from '@/api/request'
+import { internalRequest, type ClientResult, customerPost } from '@/api/request'
 import { initfaceverifyDeleteOrderRealName, initfaceverifyUpdateOrderRealName, longorderLongOrdersList, userMyOrders, userOrdersDelete } from '@/api/customer'
 import { refundApplyRefundOrder, refundReReview } from '@/api/internal'
 import type { CustomerOrderDetail, LongOrderDetail, LongOrderInfo, LongOrderRow, LongQuote, MyOrdersPage } from './records'
@@ -7,7 +7,7 @@ import type { CustomerOrderDetail, LongOrderDetail, LongOrderInfo, LongOrderRow,
 type Id = string | number
 type Reply<T> = Promise<ClientResult<T>>
 
-const post = <T>(url: string, data: object): Reply<T> => request<T>({ url, method: 'post', data: { ...data } })
+const post = customerPost
 
 /** An order as the order pages name it. */
 export interface OrderKey {

@@ -1,12 +1,12 @@
 // The points, favourites and history endpoints: one typed function each, paths as the server names them.
-import { request, type ClientResult } from '@/api/request'
+import { type ClientResult, customerPost } from '@/api/request'
 import { userPoints } from '@/api/customer'
 import type { FavouriteKind, FavouriteRow, FootprintPage, PointsSummary } from './records'
 
 type Id = string | number
 type Reply<T> = Promise<ClientResult<T>>
 
-const post = <T>(url: string, data: object): Reply<T> => request<T>({ url, method: 'post', data: { ...data } })
+const post = customerPost
 
 export const pointsPage = (body: { users_id: Id; page: number | string }) => userPoints({ ...body }) as Reply<PointsSummary>
 

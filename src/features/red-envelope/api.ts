@@ -1,11 +1,10 @@
 // The red envelope's endpoints: one typed function each, paths as the server names them.
-import { request, type ClientResult } from '@/api/request'
+import { customerPost } from '@/api/request'
 import type { LotteryActivity } from './records'
 
 type Id = string | number
-type Reply<T> = Promise<ClientResult<T>>
 
-const post = <T>(url: string, data: object = {}): Reply<T> => request<T>({ url, method: 'post', data: { ...data } })
+const post = customerPost
 
 export const lotteryPage = () => post<LotteryActivity>('User/userLotteryPage/')
 

@@ -1,12 +1,12 @@
 // The wallet's endpoints: one typed function each, paths exactly as the server names them.
-import { request, type ClientResult } from '@/api/request'
+import { request, type ClientResult, customerPost } from '@/api/request'
 import { userUsersChangeMoney } from '@/api/customer'
 import type { TopUpPayTypeCode, WalletSummary, Withdrawal } from './records'
 
 type Id = string | number
 type Reply<T> = Promise<ClientResult<T>>
 
-const post = <T>(url: string, data: object): Reply<T> => request<T>({ url, method: 'post', data: { ...data } })
+const post = customerPost
 
 /** The balance and one page of movements (`page` from 0). */
 export const walletSummary = (body: { users_id: Id; page: number | string }) => userUsersChangeMoney({ ...body }) as Reply<WalletSummary>
