@@ -1,7 +1,7 @@
 // What both details pages do the same way around a listing: its load, the heart, the recommended
 // listings, and the buttons that leave the page.
-import { computed, ref } from 'vue'
-import { buildUrl, onLoad, onPageScroll, usePage } from '@/framework'
+import { computed, ref, watch } from 'vue'
+import { buildUrl, onLoad, onPageScroll, preloadPage, usePage } from '@/framework'
 import { platform, storage } from '@/platform'
 import { quietCall, serverCall } from '@/api/call'
 import { customerId, isLoggedIn } from '@/features/session/customer'
@@ -10,6 +10,7 @@ import { settings } from '@/app/settings'
 import { Maps } from '@/utils/maps'
 import { customerService } from '@/utils/customer-service'
 import { singleFlight } from '@/utils/single-flight'
+import { afterNextPaint } from '@/utils/after-paint'
 import { usersCollection } from '../api'
 import { emptyDetail, isPriced, readListingDetail, type ListingDetail, type RecommendCard, type TravelNoteCard } from './records'
 import type { DetailSource } from './source'
@@ -46,6 +47,9 @@ export function useListingDetail(source: DetailSource) {
     stay.read(query)
     void load()
   })
+
+  // the reviews are where guests go from here: their code comes once the listing is drawn
+  watch(loaded, () => afterNextPaint(() => preloadPage(REVIEWS)), { once: true })
 
   onPageScroll(({ scrollTop }) => {
     showBackTop.value = scrollTop > 300
