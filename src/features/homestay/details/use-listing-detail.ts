@@ -1,6 +1,6 @@
 // What both details pages do the same way around a listing: its load, the heart, the recommended
 // listings, and the buttons that leave the page.
-import { computed, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { buildUrl, onLoad, onPageScroll, preloadPage, usePage } from '@/framework'
 import { platform, storage } from '@/platform'
 import { quietCall, serverCall } from '@/api/call'
@@ -10,7 +10,6 @@ import { settings } from '@/app/settings'
 import { Maps } from '@/utils/maps'
 import { customerService } from '@/utils/customer-service'
 import { singleFlight } from '@/utils/single-flight'
-import { afterNextPaint } from '@/utils/after-paint'
 import { usersCollection } from '../api'
 import { emptyDetail, isPriced, readListingDetail, type ListingDetail, type RecommendCard, type TravelNoteCard } from './records'
 import type { DetailSource } from './source'
@@ -47,9 +46,6 @@ export function useListingDetail(source: DetailSource) {
     stay.read(query)
     void load()
   })
-
-  // the reviews are where guests go from here: their code comes once the listing is drawn
-  watch(loaded, () => afterNextPaint(() => preloadPage(REVIEWS)), { once: true })
 
   onPageScroll(({ scrollTop }) => {
     showBackTop.value = scrollTop > 300
@@ -132,6 +128,8 @@ export function useListingDetail(source: DetailSource) {
     back: () => page.backOrHome(),
     backToTop: () => page.pageScrollTo({ scrollTop: 0, duration: 300 }),
     openReviews: () => void page.navigateTo(buildUrl(REVIEWS, { id: houseId.value })),
+    /** The reviews are where guests go from here: their code is fetched ahead of the tap. */
+    preloadReviews: () => preloadPage(REVIEWS),
     openNote: (note: TravelNoteCard) => void page.navigateTo(buildUrl(NOTE, { id: note.id })),
     openPage: (url: string) => void page.navigateTo(url),
     openMap: () => void Maps(house.value.position_name, house.value.latitude, house.value.longitude),
