@@ -58,6 +58,10 @@ test('the feed and the top picture leave as the document starts, before the app 
   expect(pictures).toHaveLength(1)
   const log: { path: string; body: unknown }[] = await (await page.request.get('/__fake/log')).json()
   expect(log.filter((r) => r.path.endsWith('Index/index/')).map((r) => r.body)).toEqual([{ city_name: '西安', page: 0 }])
+  // the start-up script waits for no style sheet, and the charset stays where the browser looks for it
+  const html = await (await page.request.get('/pages/index/index')).text()
+  expect(html.search(/<meta charset/i)).toBeLessThan(1024)
+  expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('rel="stylesheet"'))
 })
 
 test.describe('with a position near 成都', () => {
