@@ -5,14 +5,22 @@ import { fakeBackend } from './fake-server/vite-plugin.ts'
 import { preloadEntryPage } from './scripts/preload-entry-page.ts'
 import { fontFiles, inlineLimit } from './scripts/font-files.ts'
 import { earlyScript } from './scripts/early-script.ts'
+import { compileHints } from './scripts/compile-hints.ts'
+
+// a route's page file (its private parts sit in folders that are no route)
+const isPage = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id) && id.endsWith('.vue') && !/[\\/]parts[\\/]/.test(id)
 
 export default defineConfig(() => ({
-  plugins: [vue(), fakeBackend(), preloadEntryPage('src/pages/index/index.vue'), fontFiles(), earlyScript('src/early.ts')],
+  plugins: [vue(), fakeBackend(), preloadEntryPage('src/pages/index/index.vue'), fontFiles(), earlyScript('src/early.ts'), compileHints(isPage)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@fake': fileURLToPath(new URL('./fake-server', import.meta.url)),
     },
+  },
+  define: {
+    // every component is written with setup(): the Options API's code stays out of the shell
+    __VUE_OPTIONS_API__: 'false',
   },
   build: {
     target: 'es2020',

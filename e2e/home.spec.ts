@@ -7,8 +7,6 @@ test.beforeEach(async ({ request }) => {
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const md = (d: Date) => `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-/** Now on the browser's clock (China time), whatever the zone the tests run in. */
-const chinaNow = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }))
 
 /** No location question at load: a fix was tried today and failed. */
 async function quietLocation(page: Page): Promise<void> {
@@ -60,6 +58,10 @@ test('the feed and the top picture leave as the document starts, before the app 
   expect(pictures).toHaveLength(1)
   const log: { path: string; body: unknown }[] = await (await page.request.get('/__fake/log')).json()
   expect(log.filter((r) => r.path.endsWith('Index/index/')).map((r) => r.body)).toEqual([{ city_name: '西安', page: 0 }])
+  // the start-up script waits for no style sheet, and the charset stays where the browser looks for it
+  const html = await (await page.request.get('/pages/index/index')).text()
+  expect(html.search(/<meta charset/i)).toBeLessThan(1024)
+  expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('rel="stylesheet"'))
 })
 
 test.describe('with a position near 成都', () => {
@@ -79,7 +81,7 @@ test('picked dates travel to the short-stay results with "预订民宿"', async 
   await quietLocation(page)
   await page.goto('/')
   await expect(page.locator('.strip__card').first()).toBeVisible()
-  const today = chinaNow()
+  const today = new Date()
   const checkIn = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2)
   const checkOut = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5)
   await page.locator('.booking__day').first().click()

@@ -5,11 +5,9 @@ const PATH = '/api/Product/index/'
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const md = (d: Date) => `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-/** Now on the browser's clock (China time), whatever the zone the tests run in. */
-const chinaNow = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }))
 
 function stayQuery(): string {
-  const today = chinaNow()
+  const today = new Date()
   const checkIn = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
   const checkOut = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 3)
   return `start_item=${md(checkIn)}&end_time=${md(checkOut)}&start_items=${ymd(checkIn)}&end_times=${ymd(checkOut)}&today_time=${ymd(today)}`
@@ -129,7 +127,7 @@ test('a quick second tap on a panel\'s button never reaches the listing under it
 
 test('long-stay results list their rows with monthly prices', async ({ page }) => {
   const bodies = watchSearches(page)
-  const today = chinaNow()
+  const today = new Date()
   await openAsGuestInXian(page, `/pages/homestay/long_index?start_items=${ymd(today)}`)
   expect(bodies[0]).toMatchObject({ type: 2, long_type: 1, checkin_live_time: ymd(today), page: '0' })
   await expect(page.locator('.listing-card')).toHaveCount(5)

@@ -1,6 +1,7 @@
 // Load-time benchmark of the production build, in headless Chromium with the CPU slowed 4x.
 //
-//   npm run bench            (RUNS=7 npm run bench for more runs; CHROMIUM_PATH=... for another browser)
+//   npm run bench            (RUNS=7 npm run bench for more runs; CHROMIUM_PATH=... for another browser;
+//                             BENCH_PORT=... to serve on that port instead of any free one)
 //
 // Builds dist/ when it is missing (an existing build is used as it is: rebuild after changes), serves
 // it with `vite preview` on a free port (the fake back-end answers inside it; another preview of the
@@ -416,7 +417,8 @@ async function main() {
     process.exit(1)
   }
 
-  const port = await freePort()
+  // BENCH_PORT: a port of one's own on a shared machine; else any free one
+  const port = Number(process.env.BENCH_PORT) || (await freePort())
   const base = `http://127.0.0.1:${port}`
   // --bypass-lock: Vite refuses a second preview of the same folder otherwise (a demo or e2e may be running)
   const preview = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {

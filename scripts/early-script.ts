@@ -2,8 +2,9 @@ import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 
 /**
  * The start-up script (`entry`) runs before the app's code: in the built index.html it is an inline
- * script at the top of <head>, bundled on its own (no request of its own, nothing shared with the
- * app's chunks), so what it sends leaves as the document starts, while the shell is still arriving.
+ * script in <head>, right after the charset and ahead of the style sheets, bundled on its own (no
+ * request of its own, nothing shared with the app's chunks), so what it sends leaves as the document
+ * starts, while the shell is still arriving.
  * With `vite` (the demo) it is a module of its own, ahead of the app's.
  */
 export function earlyScript(entry: string): Plugin {
@@ -41,10 +42,16 @@ export function earlyScript(entry: string): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      async handler() {
+      async handler(html) {
         if (config.command === 'serve') return [{ tag: 'script', attrs: { type: 'module', src: '/' + entry }, injectTo: 'head-prepend' }]
         code ??= bundle()
-        return [{ tag: 'script', children: await code, injectTo: 'body' }]
+        const script = `<script>${await code}</script>`
+        // Right after the charset, ahead of the style sheets (a script after a style sheet waits for
+        // it); never before the charset, which the browser looks for in the document's first 1024 bytes.
+        const charset = /<meta\s+charset\b[^>]*>/i.exec(html)
+        if (!charset) return [{ tag: 'script', children: await code, injectTo: 'head-prepend' }]
+        const at = charset.index + charset[0].length
+        return html.slice(0, at) + script + html.slice(at)
       },
     },
   }

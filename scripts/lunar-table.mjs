@@ -14,7 +14,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const details = join(root, 'src/features/homestay/details')
 const load = async (file) => (await runnerImport(join(details, file), { configFile: false, root, logLevel: 'silent' })).module
 const { lunarLabel, lunarMonthDay } = await load('lunar-full.ts')
-const { LETTERS } = await load('lunar-days.ts').catch(() => ({ LETTERS: 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/' }))
+// the decoder's letters and plain names, so that what is packed is what is read
+const { LETTERS, plainLabel } = await load('lunar-days.ts')
 
 const letter = (n) => {
   if (!(n >= 0 && n < LETTERS.length)) throw new Error(`${n} does not fit one letter`)
@@ -22,10 +23,6 @@ const letter = (n) => {
 }
 const addDays = (d, n) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
 const ymd = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-
-const MONTHS = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '冬', '腊']
-const DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
-const dayName = (n) => (n <= 10 ? '初' + DIGITS[n] : n < 20 ? '十' + DIGITS[n - 10] : n === 20 ? '二十' : n < 30 ? '廿' + DIGITS[n - 20] : '三十')
 
 // from the first day of the lunar month holding 1 January of the first year
 let first = new Date(FIRST_YEAR, 0, 1)
@@ -49,8 +46,7 @@ for (let d = first; ; d = addDays(d, 1)) {
     if (d >= stop) break
   }
   const label = lunarLabel(d)
-  const plain = md.day === 1 ? (md.leap ? '闰' : '') + MONTHS[md.month - 1] + '月' : dayName(md.day)
-  if (label === plain) continue
+  if (label === plainLabel(md.month, md.leap, md.day)) continue
   if (!names.includes(label)) names.push(label)
   marks += letter(Math.round((d - lastMark) / 86_400_000)) + letter(names.indexOf(label))
   lastMark = d

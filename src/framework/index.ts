@@ -25,6 +25,7 @@ export {
   configureNavigator,
   navigationIdle,
   goHome,
+  preloadPage,
 } from './navigator'
 export {
   onLoad,

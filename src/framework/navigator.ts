@@ -117,6 +117,17 @@ async function resolveComponent(path: string): Promise<Component | null> {
   }
 }
 
+/**
+ * Fetches the code of the page at `url` ahead of its opening (the page a guest most often opens
+ * next), so the tap that opens it waits for no download. Opens nothing; a failure is left to the
+ * opening, which asks again.
+ */
+export function preloadPage(url: string): void {
+  const record = findRoute(parseUrl(url).path)
+  const loader = record && options?.pages[record.path]
+  if (loader) void Promise.resolve(loader()).catch(() => undefined)
+}
+
 const pending = new Set<Promise<unknown>>()
 
 /** Resolves once no page is being opened (its chunk still loading). */

@@ -78,6 +78,14 @@ describe('JTabs', () => {
     expect(scrollTo).toHaveBeenCalledWith({ left, behavior: 'smooth' })
   })
 
+  it('opened on a later tab, scrolls the row to it once measured', async () => {
+    const w = mount(JTabs, { props: { list, modelValue: 3 } })
+    const scrollTo = vi.fn()
+    ;(w.find('.j-tabs').element as HTMLElement).scrollTo = scrollTo
+    await measured(w)
+    expect(scrollTo).toHaveBeenCalledWith({ left: 300, behavior: 'smooth' })
+  })
+
   it('with modelValue null marks no tab and places no underline', async () => {
     const w = await measured(mount(JTabs, { props: { list } }))
     expect(active(w)).toEqual([])

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage, settle } from '../harness'
 import {
@@ -16,6 +16,7 @@ import {
   onBackPress,
   onPullDownRefresh,
   usePage,
+  preloadPage,
   type FrameworkRoute,
   type PageHandle,
 } from '@/framework'
@@ -268,5 +269,29 @@ describe('overlay routes', () => {
     await navigateTo({ url: '/pages/b/b' })
     await settle()
     expect(drawn()).toEqual(['pages/b/b'])
+  })
+})
+
+describe('preloadPage', () => {
+  it('fetches the code of the page an address names, once per call, and opens nothing', async () => {
+    const loader = vi.fn(async () => page('b'))
+    const h = await openPage('/pages/t0/index', { framework: { routes, pages: { ...pages, 'pages/b/b': loader }, tabBar, maxDepth: 10 } })
+    log.length = 0
+    preloadPage('/pages/b/b?x=1')
+    preloadPage('/pages/nowhere/nowhere')
+    preloadPage('/pages/unbuilt/unbuilt')
+    await settle()
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(log).toEqual([])
+    expect(h.route()).toBe('pages/t0/index')
+  })
+
+  it('leaves a failed fetch to the opening, which asks again', async () => {
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page('b'))
+    await openPage('/pages/t0/index', { framework: { routes, pages: { ...pages, 'pages/b/b': loader }, tabBar, maxDepth: 10 } })
+    preloadPage('/pages/b/b')
+    await settle()
+    expect((await navigateTo({ url: '/pages/b/b' })).errMsg).toBe('navigateTo:ok')
+    expect(loader).toHaveBeenCalledTimes(2)
   })
 })

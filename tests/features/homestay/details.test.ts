@@ -61,10 +61,21 @@ describe.each(detailsFamily)('the $kind details', (c) => {
       expect(h.text()).not.toContain('加载失败')
     })
 
-    it('shows the pictures in the swipe, counted from the first', async () => {
+    // the first picture is drawn by itself until it is on the screen, then the swipe takes over
+    it.each([
+      ['once the first picture has loaded', (h: Harness) => h.find('.detail-swiper__img')!.dispatchEvent(new Event('load'))],
+      ['once the first picture has failed', (h: Harness) => h.find('.detail-swiper__img')!.dispatchEvent(new Event('error'))],
+      ['a second after, while it still loads', (h: Harness) => h.advance(1000)],
+    ])('shows the pictures in the swipe, counted from the first, %s', async (_when, shown) => {
       const images = ['uploads/house/1.jpg', 'uploads/house/2.jpg', 'uploads/house/3.jpg']
-      const h = await open({ reply: ok(listing({ house: { ...listing().house, images } })) })
+      const h = await open({ reply: ok(listing({ house: { ...listing().house, images } })), picture: 'loading' })
+      expect(h.findAll('.van-swipe-item')).toHaveLength(0)
+      // nothing under the first screen comes before that picture either
+      expect(h.find('.detail-brand__row')).toBeNull()
+      await shown(h)
+      await h.settle()
       expect(h.findAll('.van-swipe-item')).toHaveLength(3)
+      expect(h.find('.detail-brand__row')).not.toBeNull()
       expect(h.find<HTMLImageElement>('.van-swipe-item img')!.getAttribute('src')).toMatch(/uploads\/house\/1\.jpg$/)
       expect(h.find('.detail-swiper__count')!.textContent).toBe('1/3')
     })

@@ -9,19 +9,21 @@ import { COMMENTS, HOME, REVIEWS, framework, review, reviewsByTab, type Body } f
 type Answer = Body | ((req: Body) => Body)
 
 // happy-dom lays nothing out: the review box is 600 px high and every card 700 px, so one card fills
-// it; `scrolled` is how far the guest has scrolled the box.
+// it (`card` makes them smaller); `scrolled` is how far the guest has scrolled the box.
 const BOX = 600
 const CARD = 700
+let card = CARD
 let scrolled = 0
 const realRect = Element.prototype.getBoundingClientRect
 const rect = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) }) as DOMRect
 vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
   if (this.classList.contains('guest-reviews__list')) return rect(0, BOX)
-  if (this.classList.contains('van-list__placeholder')) return rect(document.querySelectorAll('.review-card').length * CARD - scrolled, 0)
+  if (this.classList.contains('van-list__placeholder')) return rect(document.querySelectorAll('.review-card').length * card - scrolled, 0)
   return realRect.call(this)
 })
 afterEach(() => {
   scrolled = 0
+  card = CARD
 })
 
 /** Opens the reviews of listing 1 over the home page. */
@@ -117,6 +119,13 @@ describe('guest reviews: paging', () => {
     // the tab asked next is the very next request: the end asked for nothing in between
     await h.click('全部')
     expect(asked(h).slice(3)).toEqual([[0, 0]])
+  })
+
+  it('a first page that fills the box only once all its cards are drawn asks for no second page', async () => {
+    card = 100
+    const h = await openReviews(reviewsByTab({ 1: [Array.from({ length: 10 }, (_, i) => review('客' + i)), [review('下一页')]] }))
+    expect(names(h)).toHaveLength(10)
+    expect(asked(h)).toEqual([[1, 0]])
   })
 
   it('scroll events while a page is on its way ask for it once', async () => {

@@ -8,6 +8,10 @@ const DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九
 /** 初一 … 初十, 十一 … 十九, 二十, 廿一 … 廿九, 三十 */
 const dayName = (n: number): string =>
   n <= 10 ? '初' + DIGITS[n] : n < 20 ? '十' + DIGITS[n - 10] : n === 20 ? '二十' : n < 30 ? '廿' + DIGITS[n - 20] : '三十'
+const monthName = (month: number, leap: boolean): string => (leap ? '闰' : '') + MONTHS[month - 1] + '月'
+
+/** The label of a lunar day that is no festival and no solar term: the month on its first day, else the day. */
+export const plainLabel = (month: number, leap: boolean, day: number): string => (day === 1 ? monthName(month, leap) : dayName(day))
 
 /** The table's code letters: one letter is a number 0-63. */
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
@@ -36,7 +40,7 @@ function decode(): Decoded {
   for (let i = 0; i < lunarTable.months.length; i++) {
     // a month letter: number - 1 (0-11), leap (x2), thirty days long (x1), as (number - 1) * 4 + leap * 2 + long
     const v = num(lunarTable.months, i)
-    months.push({ start: at, name: (v & 2 ? '闰' : '') + MONTHS[v >> 2] + '月' })
+    months.push({ start: at, name: monthName((v >> 2) + 1, !!(v & 2)) })
     at += v & 1 ? 30 : 29
   }
   const names = lunarTable.names.split(',')

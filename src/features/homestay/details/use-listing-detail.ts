@@ -1,7 +1,7 @@
 // What both details pages do the same way around a listing: its load, the heart, the recommended
 // listings, and the buttons that leave the page.
 import { computed, ref } from 'vue'
-import { buildUrl, onLoad, onPageScroll, usePage } from '@/framework'
+import { buildUrl, onLoad, onPageScroll, preloadPage, usePage } from '@/framework'
 import { platform, storage } from '@/platform'
 import { quietCall, serverCall } from '@/api/call'
 import { customerId, isLoggedIn } from '@/features/session/customer'
@@ -128,6 +128,8 @@ export function useListingDetail(source: DetailSource) {
     back: () => page.backOrHome(),
     backToTop: () => page.pageScrollTo({ scrollTop: 0, duration: 300 }),
     openReviews: () => void page.navigateTo(buildUrl(REVIEWS, { id: houseId.value })),
+    /** The reviews are where guests go from here: their code is fetched ahead of the tap. */
+    preloadReviews: () => preloadPage(REVIEWS),
     openNote: (note: TravelNoteCard) => void page.navigateTo(buildUrl(NOTE, { id: note.id })),
     openPage: (url: string) => void page.navigateTo(url),
     openMap: () => void Maps(house.value.position_name, house.value.latitude, house.value.longitude),
