@@ -1,10 +1,10 @@
 // The new-order wizard's form: its fields and defaults, the validation labels and what each step
 // requires before the next one opens.
 import { validateForm, type FormRule } from '@/utils/validate-form'
-import type { Id } from '../records'
+import { shownText, type Id } from '../records'
 import { DeductFlag, type DeductFlagCode } from '../codes'
 import { isMissing, requiredRules } from '../form'
-import { AgentType, PayWay, type AgentTypeCode, type PayWayCode } from '@/features/landlord/records'
+import { AgentType, PayWay, hasBuildStage, type AgentTypeCode, type PaymentPlan, type PayWayCode } from '@/features/landlord/records'
 import type { WizardLevel } from './levels'
 
 /** Every entered value under its server field name. Typed values are texts; the codes are numbers. */
@@ -171,3 +171,15 @@ export function stepProblem(step: number, form: WizardForm, ctx: StepContext): s
 
 /** The text the link "模板" puts in the remarks. */
 export const REMARKS_TEMPLATE = '签约付款30%（设计图出，材料进场补齐首付），水电完工付款30%，瓷砖完工付款30%，家电进场付款10%'
+
+/** The stages of the chosen payment plan as the wizard prints them: when each is paid and its share of the total. */
+export function planStageRows(p: PaymentPlan | null): { title: string; share: string }[] {
+  if (!p) return []
+  const rows = [
+    { title: shownText(p.signing_title), share: '总价款的 ' + shownText(p.signing_percentage) + '% ' },
+    { title: shownText(p.hydropower_title), share: ' 总价款的' + shownText(p.hydropower_percentage) + '%' },
+    { title: shownText(p.hardcover_title), share: '总价款的 ' + shownText(p.hardcover_percentage) + '% ' },
+  ]
+  if (hasBuildStage(p)) rows.push({ title: shownText(p.build_title), share: '总价款的 ' + shownText(p.build_percentage) + '% ' })
+  return rows
+}
