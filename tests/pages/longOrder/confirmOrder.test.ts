@@ -59,10 +59,10 @@ describe('the long-stay confirmation: loading', () => {
     else failWith(LONG_INFO, 'internal')
     const h = await openAs(URL)
     expect(h.toasts()).toEqual([toast])
-    expect(h.find('.long-confirm__title')!.textContent).toBe('')
+    expect(h.find('.booking-house__title')!.textContent).toBe('')
     h.reply(LONG_INFO, info(), { api: 'internal' })
     await h.click('加载失败，点击重试')
-    expect(h.find('.long-confirm__title')!.textContent).toBe('回民街·长安故里')
+    expect(h.find('.booking-house__title')!.textContent).toBe('回民街·长安故里')
   })
 
   it.each([
