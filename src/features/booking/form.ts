@@ -29,6 +29,9 @@ export function useTravellers(page: PageHandle) {
   return { list, add, remove }
 }
 
+/** A saved person as a row of the guests' list. */
+export const travellerRow = (t: Traveller) => ({ id: t.id, name: t.used_name, phone: t.used_phone })
+
 /** A quote's contact: its first saved person, or the one record it names instead of a list. */
 export function quoteContact(users: unknown): Traveller | null {
   if (Array.isArray(users)) return isTraveller(users[0]) ? users[0] : null
