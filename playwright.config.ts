@@ -18,7 +18,7 @@ function chromiumPath(): string | undefined {
 process.env.TZ = 'Asia/Shanghai'
 
 const port = Number(process.env.E2E_PORT) || 4173
-// several checkouts' builds can be served side by side
+// several checkouts' builds can be served side by side, and beside another preview of this folder
 const outDir = process.env.E2E_DIST ? ` --outDir ${process.env.E2E_DIST}` : ''
 
 export default defineConfig({
@@ -42,7 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort${outDir}`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60000,

@@ -1,34 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
+import { fakeLog, openMine, settled, shown } from './helpers/staff'
 
 const GUEST_PHONE = '13800138000'
 const SALES_PHONE = '13800001002'
-const DEMO_CODE = '1234'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-
-async function fakeLog(page: Page): Promise<{ path: string; body: Record<string, unknown> }[]> {
-  return (await page.request.get('/__fake/log')).json()
-}
-
-/** The visible page of the app. */
-const shown = (page: Page) => page.locator('.fw-page:visible')
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
-/** Logs in through the login page with the demo SMS code, then opens "我的". */
-async function logInAs(page: Page, phone: string): Promise<void> {
-  await page.goto('/pages/login/login')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.locator('input[name=phone]').fill(phone)
-  await page.locator('input[name=code]').fill(DEMO_CODE)
-  await page.getByRole('button', { name: '登 录' }).click()
-  await expect(page).toHaveURL(/\/pages\/index\/index$/)
-  await page.locator('.fw-tabbar').getByText('我的').click()
-  await expect(page).toHaveURL(/\/pages\/user\/index$/)
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
@@ -51,7 +27,7 @@ test('logged out, "我的" shows the sign-in line and default figures; "钱包" 
 })
 
 test('the demo guest sees the nights stayed and the balance; "房东" says there is no house to manage', async ({ page }) => {
-  await logInAs(page, GUEST_PHONE)
+  await openMine(page, GUEST_PHONE)
   await expect(shown(page).getByText(/您已入住 \d+ 晚/)).toBeVisible()
   await expect(shown(page).locator('.assets__figure').first()).toHaveText('1288.50')
   await expect(shown(page).getByText('黄金会员')).toBeVisible()
@@ -62,7 +38,7 @@ test('the demo guest sees the nights stayed and the balance; "房东" says there
 })
 
 test('a profile answered with HTTP 500 keeps the login', async ({ page }) => {
-  await logInAs(page, GUEST_PHONE)
+  await openMine(page, GUEST_PHONE)
   await expect(shown(page).getByText('黄金会员')).toBeVisible()
   await page.request.post('/__fake/faults', { data: { path: 'User/index/', mode: '500' } })
   await page.clock.install()
@@ -78,11 +54,13 @@ test('a profile answered with HTTP 500 keeps the login', async ({ page }) => {
 })
 
 test('13800001002: "团队中心" writes the staff keys; the statistics filter by province at every search; log-out keeps the city', async ({ page }) => {
-  await logInAs(page, SALES_PHONE)
+  await openMine(page, SALES_PHONE)
   await expect.poll(() => stored(page, 'city_name')).not.toBeNull()
   const city = await stored(page, 'city_name')
   await shown(page).getByText('团队中心').click()
-  await expect(page.locator('.van-toast').getByText('暂未对外开放')).toBeVisible()
+  await expect(page).toHaveURL(/\/pages\/internal\/businessDepartment\/two\/index\/index\?types=2$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/user\/index$/)
   expect(await stored(page, 'c_userVerify')).toBe(1002)
   expect(await stored(page, 'c_company_name')).toContain('西安')
   expect(await stored(page, 'c_userVerifyObj')).toMatchObject({ city_name: '西安市' })

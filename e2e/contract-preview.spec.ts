@@ -1,28 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
 import { leaseDraft, renovationDraft } from '../tests/fixtures/landlord-drafts'
+import { settled, shown, teamCentre } from './helpers/staff'
 
 const LEVEL_ONE_PHONE = '13800001001'
-const DEMO_CODE = '1234'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-const shown = (page: Page) => page.locator('.fw-page:visible')
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
 
 /** Business level one logs in and opens "团队中心", which writes the staff keys. */
 async function enterTeamCentre(page: Page): Promise<void> {
-  await page.goto('/pages/login/login')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.locator('input[name=phone]').fill(LEVEL_ONE_PHONE)
-  await page.locator('input[name=code]').fill(DEMO_CODE)
-  await page.getByRole('button', { name: '登 录' }).click()
-  await expect(page).toHaveURL(/\/pages\/index\/index$/)
-  await page.locator('.fw-tabbar').getByText('我的').click()
-  await expect(page).toHaveURL(/\/pages\/user\/index$/)
-  await shown(page).getByText('团队中心').click()
+  await teamCentre(page, LEVEL_ONE_PHONE)
   await expect.poll(() => stored(page, 'c_userVerify')).toBe(1001)
   expect(await stored(page, 'c_users_id')).not.toBeNull()
 }

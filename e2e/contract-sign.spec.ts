@@ -1,32 +1,15 @@
 import { test, expect, type Page } from '@playwright/test'
+import { logIn, settled, shown, teamCentre } from './helpers/staff'
 
 const LEVEL_ONE_PHONE = '13800001001'
 const LANDLORD_PHONE = '13900139000'
-const DEMO_CODE = '1234'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-const shown = (page: Page) => page.locator('.fw-page:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/pages/login/login')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.locator('input[name=phone]').fill(phone)
-  await page.locator('input[name=code]').fill(DEMO_CODE)
-  await page.getByRole('button', { name: '登 录' }).click()
-  await expect(page).toHaveURL(/\/pages\/index\/index$/)
-}
 
 /** Business level one logs in and opens "团队中心", which writes the staff keys. */
 async function enterTeamCentre(page: Page): Promise<void> {
-  await logIn(page, LEVEL_ONE_PHONE)
-  await page.locator('.fw-tabbar').getByText('我的').click()
-  await shown(page).getByText('团队中心').click()
+  await teamCentre(page, LEVEL_ONE_PHONE)
   await expect.poll(() => stored(page, 'c_userVerify')).toBe(1001)
 }
 

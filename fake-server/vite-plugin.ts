@@ -38,9 +38,12 @@ async function parseRequest(req: IncomingMessage, api: Api, path: string): Promi
 }
 
 // Secrets and ID numbers never leave the fake server, not even in its request log.
-const SECRET_KEY = /pass|pwd|^code$|idcard|id_card|checkin_card/i
-function redact(body: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : v]))
+// Join codes and bank numbers too, also inside nested records and lists (a new order's contracts).
+const SECRET_KEY = /pass|pwd|^codes?$|idcard|id_card|checkin_card|bank_number/i
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact)
+  if (!value || typeof value !== 'object') return value
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : redact(v)]))
 }
 
 function send(res: ServerResponse, status: number, body: string | Uint8Array, type: string): void {
@@ -83,7 +86,8 @@ export function fakeMiddleware(server: FakeServer, switches: StartSwitches = {})
   return (req, res, next) => {
     let url: URL
     try {
-      url = new URL(req.url ?? '/', 'http://local')
+      // the host as the browser asked it: the QR picture encodes an address of this server
+      url = new URL(req.url ?? '/', `http://${/^[\w.:[\]-]+$/.test(req.headers?.host ?? '') ? req.headers.host : 'local'}`)
     } catch {
       // "//", say: answered here rather than raised as an error the dev server shows over the app
       return badRequest(res, '地址无效')

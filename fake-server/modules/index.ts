@@ -13,6 +13,7 @@ import landlord from './landlord.ts'
 import content from './content.ts'
 import perks from './perks.ts'
 import messages from './messages.ts'
+import business from './business.ts'
 
 // Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, orders, messages, centre, wallet, invoices, content, perks, landlord]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, orders, messages, centre, wallet, invoices, content, perks, landlord, business]

@@ -21,19 +21,16 @@ export interface UploadOptions {
   lostText?: string
 }
 
-/** Uploads one file as the single form field "file"; resolves with its stored path, or null after telling the user why. */
-export async function uploadImage(file: Blob, name?: string, opts: UploadOptions = {}): Promise<string | null> {
-  const fb = platform.feedback
-  fb.showLoading({ title: '上传中...', mask: true })
+/** A stored path, or what to tell the user instead ("" tells nothing). */
+type Sent = { path: string } | { text: string }
+
+async function send(file: Blob, name: string | undefined, opts: UploadOptions): Promise<Sent> {
   let raw: { data: string; status: number }
   try {
     raw = await platform.http.upload(uploadEndpoint(opts.address), file, { name: 'file', fileName: name, timeout: appConfig.timeouts.upload })
   } catch {
-    fb.hideLoading()
-    if (opts.lostText) fb.toast({ title: opts.lostText, icon: 'none' })
-    return null
+    return { text: opts.lostText ?? '' }
   }
-  fb.hideLoading()
   let reply: any
   try {
     reply = JSON.parse(raw.data)
@@ -41,30 +38,51 @@ export async function uploadImage(file: Blob, name?: string, opts: UploadOptions
     reply = null
   }
   // Only a stored path counts: a refused upload must not put a bogus entry in the form.
-  if (reply && reply.code && typeof reply.data === 'string' && reply.data !== '') return reply.data
-  fb.toast({ title: (reply && typeof reply.text === 'string' && reply.text) || '上传失败', icon: 'none' })
+  if (reply && reply.code && typeof reply.data === 'string' && reply.data !== '') return { path: reply.data }
+  return { text: (reply && typeof reply.text === 'string' && reply.text) || '上传失败' }
+}
+
+/** Uploads one file as the single form field "file"; resolves with its stored path, or null after telling the user why. */
+export async function uploadImage(file: Blob, name?: string, opts: UploadOptions = {}): Promise<string | null> {
+  const fb = platform.feedback
+  fb.showLoading({ title: '上传中...', mask: true })
+  const sent = await send(file, name, opts)
+  fb.hideLoading()
+  if ('path' in sent) return sent.path
+  if (sent.text) fb.toast({ title: sent.text, icon: 'none' })
   return null
 }
 
 /**
  * The image field of a form: at most three paths. Picks up to the room left and uploads the
- * files side by side; paths are appended in the order the answers arrive.
+ * files side by side under one masked indicator that stays until the last answer; paths are
+ * appended in the order the answers arrive, and one failure, if any, is told after the last.
  */
 export async function pickAndUpload(paths: string[], max = MAX_IMAGES): Promise<void> {
+  const fb = platform.feedback
   if (paths.length >= max) {
-    platform.feedback.toast({ title: `最多上传${max}张图片`, icon: 'none' })
+    fb.toast({ title: `最多上传${max}张图片`, icon: 'none' })
     return
   }
   let picked
   try {
     picked = await platform.media.chooseImages({ count: max - paths.length, sourceType: ['album', 'camera'] })
-  } catch {
+  } catch (e) {
+    // a cancelled pick is the user's own choice
+    if (!/cancel/i.test(String((e as { errMsg?: unknown })?.errMsg ?? ''))) fb.toast({ title: '选择图片失败', icon: 'none' })
     return
   }
+  if (!picked.length) return
+  fb.showLoading({ title: '上传中...', mask: true })
+  const told: string[] = []
   await Promise.all(
     picked.slice(0, max - paths.length).map(async (f) => {
-      const path = await uploadImage(f.file, f.name)
-      if (path && paths.length < max) paths.push(path)
+      const sent = await send(f.file, f.name, {})
+      if ('path' in sent) {
+        if (paths.length < max) paths.push(sent.path)
+      } else if (sent.text) told.push(sent.text)
     }),
   )
+  fb.hideLoading()
+  if (told.length) fb.toast({ title: told[0], icon: 'none' })
 }

@@ -22,13 +22,18 @@ export interface PagerRule<V, T> {
   total?: (value: V) => number | undefined
   /** A refusal (a falsy `code`) ends the list instead of failing the page. */
   endOnRefusal?: boolean
+  /**
+   * An empty page ends the list only once it holds rows: before that, each `next()` asks for the
+   * following page (the staff dashboards' lists, whose first pages may come empty).
+   */
+  emptyEndsOnlyWithRows?: boolean
   /** Sees every answer of the current query (headers, summaries); never an older query's. */
   onPage?: (value: V, page: number | string) => void
 }
 
 /**
  * A paged list as one state machine. The page number moves on only when a page has arrived; an empty
- * page ends the list (the first one too); answers to an older query are dropped. A failed page leaves
+ * page ends the list (the first one too, unless `emptyEndsOnlyWithRows`); answers to an older query are dropped. A failed page leaves
  * the list in `error`, never "empty", and is asked for again at the next `next()`.
  */
 export function usePager<V, T>(rule: PagerRule<V, T>) {
@@ -36,6 +41,8 @@ export function usePager<V, T>(rule: PagerRule<V, T>) {
   const field = rule.field ?? 'page'
   const rows = shallowRef<T[]>([])
   const state = ref<PagerState>('idle')
+  /** A page of the current query has arrived. */
+  const answered = ref(false)
   let page: number | string = first
   let generation = 0
 
@@ -57,10 +64,11 @@ export function usePager<V, T>(rule: PagerRule<V, T>) {
     }
     rule.onPage?.(outcome.value, asked)
     if (got.length) rows.value = [...rows.value, ...got]
+    answered.value = true
     page = Number(asked) + 1
     const total = rule.total?.(outcome.value)
     const ended =
-      got.length === 0 ||
+      (got.length === 0 && (!rule.emptyEndsOnlyWithRows || rows.value.length > 0)) ||
       (rule.pageSize !== undefined && got.length < rule.pageSize) ||
       (total !== undefined && rows.value.length >= total)
     state.value = ended ? 'done' : 'idle'
@@ -71,6 +79,7 @@ export function usePager<V, T>(rule: PagerRule<V, T>) {
     generation++
     rows.value = []
     state.value = 'idle'
+    answered.value = false
     page = first
     return next()
   }
@@ -83,8 +92,11 @@ export function usePager<V, T>(rule: PagerRule<V, T>) {
     loading: computed(() => state.value === 'loading'),
     ended: computed(() => state.value === 'done'),
     failed: computed(() => state.value === 'error'),
-    /** The list ended without a row: the only time an empty text stands. */
-    empty: computed(() => state.value === 'done' && rows.value.length === 0),
+    /** A page came and the list holds no row: the only time an empty text stands (never after a failure). */
+    empty: computed(() =>
+      rows.value.length === 0 &&
+      (state.value === 'done' || (!!rule.emptyEndsOnlyWithRows && answered.value && state.value !== 'error')),
+    ),
     /** The footer under the rows once the list has ended. */
     finished: computed(() => state.value === 'done' && rows.value.length > 0),
     get page() {

@@ -55,6 +55,23 @@ describe('image upload', () => {
     expect(feedbackLog.filter((e) => e.kind === 'loading').length).toBe(feedbackLog.filter((e) => e.kind === 'hideLoading').length)
   })
 
+  it('holds one indicator over the whole pick and tells a refusal only once all have ended', async () => {
+    let n = 0
+    replyWith('Upload/index', () => (++n === 1 ? { code: 0, text: '只能上传图片', data: false } : { code: 1, text: '', data: 'uploads/b.png' }), { api: 'internal' })
+    device.media.nextFiles = [fakePickedFile('a.png'), fakePickedFile('b.png')]
+    const paths: string[] = []
+    await pickAndUpload(paths)
+    expect(paths).toEqual(['uploads/b.png'])
+    expect(feedbackLog.map((e) => e.kind)).toEqual(['loading', 'hideLoading', 'toast'])
+    expect(toastTitles()).toEqual(['只能上传图片'])
+  })
+
+  it('says "选择图片失败" when the picker fails, not when it is cancelled', async () => {
+    device.media.nextFiles = { errMsg: 'chooseImage:fail no permission' }
+    await pickAndUpload([])
+    expect(toastTitles()).toEqual(['选择图片失败'])
+  })
+
   it('turns a comma-joined field into one address per stored path', () => {
     expect(fileUrls('uploads/a.png,uploads/b.png')).toEqual([getConfig().apiUrl + 'uploads/a.png', getConfig().apiUrl + 'uploads/b.png'])
     expect(fileUrls('')).toEqual([])

@@ -57,6 +57,18 @@ describe('the fake back-end in the dev server', () => {
   })
 })
 
+describe('the request log', () => {
+  it('hides join codes and ID-card and bank numbers, also inside nested records and lists', async () => {
+    const send = await serve()
+    await send('POST', '/api/User/confirmCompany/', JSON.stringify({ codes: '135790' }))
+    await send('POST', '/internal/Orders/addOrders', JSON.stringify({ users_id: 1, zuling: { pa_idcard: '610113199001011234', pa_agent_idcard: '110101198002023456', pa_bank_number: '6222000011112222', pa_name: '王业主' } }))
+    await send('POST', '/api/Orders/checkin', JSON.stringify({ guests: [{ name: '住客', idcard: '320102199503037890' }] }))
+    const log = (await send('GET', '/__fake/log')).body
+    expect(log).not.toMatch(/135790|610113199001011234|110101198002023456|6222000011112222|320102199503037890/)
+    expect(log).toContain('王业主')
+  })
+})
+
 describe('the update offer', () => {
   const offered = async (send: Awaited<ReturnType<typeof serve>>) => JSON.parse((await send('POST', '/api/Version/index/', '{}')).body).data.apk_version
 

@@ -15,6 +15,10 @@ import { walletScenarios, walletWrites } from './wallet-scenarios'
 import { contractPreviewScenarios } from './contract-preview-scenarios'
 import { landlordScenarios, landlordWrites } from './landlord-scenarios'
 import { contractSignScenarios, contractSignWrites } from './contract-sign-scenarios'
+import { businessWizardScenarios, businessWizardWrites } from './business-wizard-scenarios'
+import { businessDetailsScenarios, businessDetailsWrites } from './business-details-scenarios'
+import { businessFormsScenarios, businessFormsWrites } from './business-forms-scenarios'
+import { businessDashboardScenarios } from './business-dashboard-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -303,6 +307,10 @@ export const scenarios: Record<string, Scenario> = {
   ...contractPreviewScenarios,
   ...contractSignScenarios,
   ...landlordScenarios,
+  ...businessWizardScenarios,
+  ...businessDetailsScenarios,
+  ...businessFormsScenarios,
+  ...businessDashboardScenarios,
 }
 
 /** The account that keeps the red envelope, logged in. */
@@ -613,4 +621,7 @@ export const writes: WriteAction[] = [
   },
   ...contractSignWrites,
   ...landlordWrites,
+  ...businessWizardWrites,
+  ...businessDetailsWrites,
+  ...businessFormsWrites,
 ]

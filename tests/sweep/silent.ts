@@ -3,6 +3,9 @@
 import type { FaultName } from '../harness/faults'
 import { walletSilent } from './wallet-scenarios'
 import { contractSignSilent } from './contract-sign-scenarios'
+import { businessDetailsSilent } from './business-details-scenarios'
+import { businessFormsSilent } from './business-forms-scenarios'
+import { businessWizardSilent } from './business-wizard-scenarios'
 
 export interface SilentCall {
   route: string
@@ -72,6 +75,9 @@ export const silentAsSpecified: SilentCall[] = [
   })),
   ...walletSilent,
   ...contractSignSilent,
+  ...businessDetailsSilent,
+  ...businessFormsSilent,
+  ...businessWizardSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {

@@ -57,6 +57,20 @@ describe('the pager', () => {
     expect(p.rows.value).toEqual([1])
   })
 
+  it('with emptyEndsOnlyWithRows, an empty first page shows the empty text yet each next() asks the following page; an empty page under rows ends it', async () => {
+    const s = server([ok([]), ok([]), failed, ok([1]), ok([])])
+    const p = usePager(rule(s, { emptyEndsOnlyWithRows: true }))
+    await p.next()
+    expect([p.state.value, p.empty.value, p.finished.value]).toEqual(['idle', true, false])
+    await p.next()
+    await p.next()
+    expect([p.state.value, p.empty.value]).toEqual(['error', false])
+    await p.next()
+    await p.next()
+    expect(s.asked).toEqual([{ page: 0 }, { page: 1 }, { page: 2 }, { page: 2 }, { page: 3 }])
+    expect([p.state.value, p.finished.value, p.rows.value]).toEqual(['done', true, [1]])
+  })
+
   it('drops the answer to an older query, and its header', async () => {
     let release!: () => void
     const seen: number[][] = []

@@ -16,7 +16,9 @@ const VERIFY = 'pages/users/internalValidation/internalValidation'
 const ENVELOPE = 'pages/users/redEnvelope/redEnvelope'
 /** Every home, the verification page and the red envelope, as if the app held them. */
 const allBuilt = { pages: { ...pageLoaders, ...Object.fromEntries([...homePaths, VERIFY, ENVELOPE, 'pages/index/index'].map((p) => [p, standIn()])) } }
-const noneBuilt = { pages: { ...pageLoaders, 'pages/index/index': standIn() } }
+const withoutHomes = Object.fromEntries(Object.entries(pageLoaders).filter(([p]) => !homePaths.includes(p) && p !== VERIFY))
+/** As if the app held none of the homes nor the verification page. */
+const noneBuilt = { pages: { ...withoutHomes, 'pages/index/index': standIn() } }
 
 const guest = { id: DEMO_GUEST_ID, usernames: '138****8000', username: DEMO_GUEST_PHONE }
 

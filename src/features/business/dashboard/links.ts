@@ -1,0 +1,42 @@
+// Where the business lists' rows lead: the pages of each level, with their queries in the order sent.
+import { buildUrl } from '@/framework'
+import { shownText, type BusinessOrder, type OrderApprovalItem, type PaymentApprovalItem } from '../records'
+
+export type BusinessLevelName = 'one' | 'two' | 'three' | 'four' | 'five' | 'six' | 'seven'
+
+/** What a tap opens: a page, a toast in its place, or nothing. */
+export type Opening = { url: string } | { toast: string } | null
+
+export const businessPage = (level: BusinessLevelName, name: string) => `/pages/internal/businessDepartment/${level}/${name}/${name}`
+
+type QueryValues = Record<string, string | number>
+
+const open = (level: BusinessLevelName, name: string, query: QueryValues): Opening => ({ url: buildUrl(businessPage(level, name), query) })
+
+const orderQuery = (o: BusinessOrder | null | undefined) => ({ orders_id: shownText(o?.id), orders_number: shownText(o?.orders_number) })
+
+/** The order's details, `orders_id` then `orders_number`, then whatever the level adds. */
+export const orderDetails = (level: BusinessLevelName, o: BusinessOrder | null | undefined, more: QueryValues = {}) =>
+  open(level, 'ordersDetailsLord', { ...orderQuery(o), ...more })
+
+/** The completion prompt of an order without a position. */
+export const completionPrompt = (level: BusinessLevelName, o: BusinessOrder | null | undefined) =>
+  open(level, 'prompt', { orders_number: shownText(o?.orders_number) })
+
+/** The read-only page of a withdrawn order. */
+export const withdrawnDetails = (level: BusinessLevelName, o: BusinessOrder | null | undefined, more: QueryValues = {}) =>
+  open(level, 'refundDetails', { ...orderQuery(o), ...more })
+
+/** A reviewer's row: its step and the salesperson of the order go along. */
+export const reviewerQuery = (item: OrderApprovalItem) => ({
+  review_process_id: shownText(item.review_process_id),
+  users_id: shownText(item.orders?.users_id),
+})
+
+/** Level five's payment details: the collection, its order and the reviewer's step. */
+export const paymentDetails = (item: PaymentApprovalItem) =>
+  open('five', 'ordersDetailsLord', {
+    id: shownText(item.orders_info?.id),
+    orders_id: shownText(item.orders_info?.orders_id),
+    review_process_id: shownText(item.review_process_id),
+  })
