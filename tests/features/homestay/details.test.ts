@@ -171,6 +171,11 @@ describe.each(detailsFamily)('the $kind details', (c) => {
         expect(pages()).toEqual(Array(times).fill({ house_id: '7', types: 1, page: 0 }))
         await h.back()
       }
+      // a double tap opens one page, which asks once
+      await doubleTap(h, '查看更多')
+      await vi.waitFor(() => expect(h.findAll('.review-card__name')).toHaveLength(2))
+      expect(h.routes().filter((r) => r === REVIEWS)).toHaveLength(1)
+      expect(pages()).toHaveLength(3)
     })
 
     it('no review list: no reviews section', async () => {

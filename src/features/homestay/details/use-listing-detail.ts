@@ -103,12 +103,19 @@ export function useListingDetail(source: DetailSource) {
     page.pageScrollTo({ scrollTop: 0, duration: 0 })
   }
 
-  // the first page of reviews leaves with the tap; a page that did not open leaves no answer behind
+  // The first page of reviews leaves with the tap; a page that did not open leaves no answer behind.
+  // A second tap while they open would open nothing more: it asks for nothing either.
+  let openingReviews = false
   function openReviews(): void {
+    if (openingReviews) return
+    openingReviews = true
     askFirstReviews(houseId.value)
-    void page.navigateTo(buildUrl(REVIEWS, { id: houseId.value })).then((r) => {
-      if (!r.errMsg.endsWith(':ok')) dropFirstReviews()
-    }, dropFirstReviews)
+    void page
+      .navigateTo(buildUrl(REVIEWS, { id: houseId.value }))
+      .then((r) => {
+        if (!r.errMsg.endsWith(':ok')) dropFirstReviews()
+      }, dropFirstReviews)
+      .finally(() => (openingReviews = false))
   }
 
   async function askCustomerService(): Promise<void> {
