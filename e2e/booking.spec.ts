@@ -74,7 +74,7 @@ async function bookToPayPage(page: Page, request: APIRequestContext, payRow: str
   await expect(page.locator('[data-guest]').nth(1)).toContainText('周雨桐')
 
   await page.locator('[data-perk="coupon"]').click()
-  await page.locator('[data-sheet="coupon"] .coupon-sheet__row').first().click()
+  await page.locator('[data-sheet="coupon"] .pick-sheet__row').first().click()
   await expect(page.locator('[data-perk="coupon"]')).toContainText('已减¥')
 
   if (shots) {
@@ -189,9 +189,9 @@ test('"CDKey支付" asks for a voucher, a chosen one makes it ¥0.00, and the or
   await expect(sheet.locator('[data-voucher="2"]')).toContainText('已使用')
   // a used voucher is not taken
   await sheet.locator('[data-voucher="2"]').click()
-  await expect(sheet.locator('[data-voucher="2"] .voucher-sheet__mark')).toHaveText('')
+  await expect(sheet.locator('[data-voucher="2"] .pick-sheet__mark')).toHaveText('')
   await sheet.locator('[data-voucher="1"]').click()
-  await expect(sheet.locator('[data-voucher="1"] .voucher-sheet__mark')).toHaveText('✓')
+  await expect(sheet.locator('[data-voucher="1"] .pick-sheet__mark')).toHaveText('✓')
   await page.locator('.voucher-sheet .van-popup__close-icon').click()
   await expect(sheet).toBeHidden()
   await expect(page.locator('.booking__amount')).toHaveText('¥0.00')

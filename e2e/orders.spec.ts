@@ -217,7 +217,7 @@ test('an unpaid long stay asks "请填写订房信息" until a guest is added, t
   await expect(page.getByText('按月支付')).toBeVisible()
   await page.getByRole('button', { name: '提交订单' }).click()
   await expect(page.locator('.van-toast').getByText('请填写订房信息')).toBeVisible()
-  await page.locator('.order-guests__row').first().click()
+  await page.locator('.guest-rows__row').first().click()
   await expect(page).toHaveURL(/\/pages\/users\/commonly_used\/add_person$/)
   await page.locator('[data-person="2"] .guests__tick').click()
   await page.getByRole('button', { name: '确认选择' }).click()

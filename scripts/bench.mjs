@@ -18,10 +18,12 @@
 // and lists the start-up requests of the home page (a file fetched twice is named).
 //
 // "Painted" is measured inside the page: a MutationObserver (installed before any page script runs)
-// watches for the element; once it is in the DOM with a layout box (and, where asked, text), the next
-// animation frame is the frame that draws it, and a task queued from that frame runs after the frame
-// has been drawn. The time of that task (performance.now(), whose zero is the navigation start) is the
-// figure. For a tap, the start is the click event's timeStamp on the same clock; before the first tap
+// watches for the element; once it is in the DOM with a layout box (and, where asked, text), it and
+// everything in it are marked for the browser's Element Timing, whose entry gives the time the frame
+// that first drew them was painted (performance.now()'s clock, whose zero is the navigation start):
+// that is the figure. Where no entry comes (an element drawn before it was marked), the figure is the
+// time of a task queued from the next animation frame, which runs once that frame has been drawn but
+// also after whatever other tasks the page queued by then, so it can only be later. For a tap, the start is the click event's timeStamp on the same clock; before the first tap
 // the home page's start-up dialogs (update check, location question) are answered as a guest would,
 // outside the measured time. The splash covers the home page until it closes it (1.5 s after load);
 // the time it starts to fade is printed beside each home run. A step that shows nothing within
@@ -138,18 +140,43 @@ function installPaintProbe() {
       const el = document.querySelector(w.selector)
       if (!el || !hasBox(el) || (w.withText && !el.textContent.trim())) continue
       w.seen = true
-      // the next frame draws it; a task queued from that frame runs once it is drawn
-      requestAnimationFrame(() => setTimeout(() => w.resolve(performance.now()), 0))
+      // marked before the frame that draws it: its entry tells when that frame was painted
+      for (const node of [el, ...el.querySelectorAll('*')]) node.setAttribute('elementtiming', w.id)
+      // otherwise: a task queued from the next frame runs once it is drawn (and after the tasks queued before it)
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const late = performance.now()
+          let frames = 0
+          const settle = () => {
+            if (painted.has(w.id)) w.resolve(painted.get(w.id))
+            else if (++frames > 3) w.resolve(late)
+            else requestAnimationFrame(settle)
+          }
+          settle()
+        }, 0),
+      )
     }
     if (poll && waiters.every((w) => w.seen)) {
       clearInterval(poll)
       poll = 0
     }
   }
+  // the first paint of each marked element, by its mark
+  const painted = new Map()
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const t = e.renderTime || e.loadTime
+        if (t && (!painted.has(e.identifier) || t < painted.get(e.identifier))) painted.set(e.identifier, t)
+      }
+    }).observe({ type: 'element', buffered: true })
+  } catch {
+    // no Element Timing: every figure is the task after the frame
+  }
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
   window.__cardPainted = (selector, withText = false) =>
     new Promise((resolve) => {
-      waiters.push({ selector, withText, resolve, seen: false })
+      waiters.push({ id: 'bench-' + waiters.length, selector, withText, resolve, seen: false })
       // a box can also appear without a DOM change (a style sheet arriving)
       if (!poll) poll = setInterval(check, 50)
       check()

@@ -334,5 +334,8 @@ export function someoneVerified(people: OrderPerson[] | undefined): boolean {
   return Array.isArray(people) && people.some((p) => Number(p?.is_verification) === Verification.verified)
 }
 
+/** Whether a guest of the order still awaits verification (and so offers "去认证"). */
+export const awaitsVerification = (g: OrderGuest) => Number(g.is_verification) === Verification.pending
+
 /** Shown in place of the room's place until a guest is verified. */
 export const HIDDEN_ROOM = '*栋*单元***室'

@@ -5,6 +5,7 @@ import { settings } from '@/app/settings'
 import {
   BOOK,
   COLLECT,
+  COMMENTS,
   HOME,
   REVIEWS,
   detailsFamily,
@@ -157,6 +158,24 @@ describe.each(detailsFamily)('the $kind details', (c) => {
       await h.click('查看更多')
       expect(h.route()).toBe(REVIEWS)
       expect(h.top()!.query).toEqual({ id: '7' })
+    })
+
+    it('the reviews show the first page asked for with the tap, one request a time they are opened', async () => {
+      const list = [review('小林')]
+      const h = await open({ reply: ok(listing({ comment: summaryOf(list) })) })
+      h.reply(COMMENTS, ok({ comment: summaryOf([review('阿周'), review('老住客')]) }))
+      const pages = () => h.requests(COMMENTS).map((r) => r.body)
+      for (const times of [1, 2]) {
+        await h.click('查看更多')
+        await vi.waitFor(() => expect(h.findAll('.review-card__name').map((e) => e.textContent)).toEqual(['阿周', '老住客']))
+        expect(pages()).toEqual(Array(times).fill({ house_id: '7', types: 1, page: 0 }))
+        await h.back()
+      }
+      // a double tap opens one page, which asks once
+      await doubleTap(h, '查看更多')
+      await vi.waitFor(() => expect(h.findAll('.review-card__name')).toHaveLength(2))
+      expect(h.routes().filter((r) => r === REVIEWS)).toHaveLength(1)
+      expect(pages()).toHaveLength(3)
     })
 
     it('no review list: no reviews section', async () => {

@@ -36,7 +36,7 @@ function info(order: Body = {}, assets: Body = {}, periods?: Body[]): Body {
 }
 
 const open = (reply: Body = info()) => openAs(URL, { [LONG_INFO]: reply }, { api: { [LONG_INFO]: 'internal' } })
-const guestNames = (h: Harness) => h.findAll('[data-guest] .order-guests__value').filter((_, i) => i % 2 === 0).map((e) => e.textContent!.trim())
+const guestNames = (h: Harness) => h.findAll('[data-guest] .guest-rows__value').filter((_, i) => i % 2 === 0).map((e) => e.textContent!.trim())
 const withGuests = () => info({ orders_users_list: [guest(9031, '林晓', false, { checkin_card: LIN.used_idcard, order_number: 'L5012' })] })
 const sheetLines = () => Array.from(document.querySelectorAll('[data-sheet="charges"] .charges__row, [data-sheet="charges"] .charges__line'), (l) => Array.from(l.children, (c) => c.textContent).join('|'))
 
@@ -59,10 +59,10 @@ describe('the long-stay confirmation: loading', () => {
     else failWith(LONG_INFO, 'internal')
     const h = await openAs(URL)
     expect(h.toasts()).toEqual([toast])
-    expect(h.find('.long-confirm__title')!.textContent).toBe('')
+    expect(h.find('.booking-house__title')!.textContent).toBe('')
     h.reply(LONG_INFO, info(), { api: 'internal' })
     await h.click('加载失败，点击重试')
-    expect(h.find('.long-confirm__title')!.textContent).toBe('回民街·长安故里')
+    expect(h.find('.booking-house__title')!.textContent).toBe('回民街·长安故里')
   })
 
   it.each([
@@ -125,7 +125,7 @@ describe('the long-stay confirmation: guests and going on', () => {
   it('guests handed back: those already on the order are dropped, the others added with types 1, then the order reloads', async () => {
     const h = await open(withGuests())
     h.reply(REAL_NAME, { code: 1, text: '', data: null })
-    await h.click('.order-guests__row')
+    await h.click('.guest-rows__row')
     expect(h.route()).toBe('pages/users/commonly_used/add_person')
     h.top()!.eventChannel.emit('updateOrderInfo', [LIN, ZHOU, CHEN])
     await h.back()
@@ -135,12 +135,12 @@ describe('the long-stay confirmation: guests and going on', () => {
 
   it('guests all on the order already send nothing; a refused addition says nothing', async () => {
     const h = await open(withGuests())
-    await h.click('.order-guests__row')
+    await h.click('.guest-rows__row')
     h.top()!.eventChannel.emit('updateOrderInfo', [LIN])
     await h.back()
     expect(h.requests(REAL_NAME)).toEqual([])
     h.reply(REAL_NAME, { code: 0, text: '入住人信息有误', data: false })
-    await h.click('.order-guests__row')
+    await h.click('.guest-rows__row')
     h.top()!.eventChannel.emit('updateOrderInfo', [ZHOU])
     await h.back()
     expect(h.requests(REAL_NAME)).toHaveLength(1)
@@ -152,7 +152,7 @@ describe('the long-stay confirmation: guests and going on', () => {
     const h = await open(withGuests())
     h.reply(REMOVE_GUEST, { code: 1, text: '', data: null })
     scriptFeedback({ confirm: true })
-    await h.click('.order-guests__delete')
+    await h.click('.guest-rows__delete')
     expect(h.route()).toBe('pages/longOrder/confirmOrder')
     expect(h.modals()[0]).toMatchObject({ title: '提示', content: '确认删除吗？' })
     expect(h.lastBody(REMOVE_GUEST)).toEqual({ outerOrderNo: 'L5012', orders_users_id: '9031' })
@@ -179,7 +179,7 @@ describe('the long-stay confirmation against the fake back-end', () => {
     const h = await openAs(buildUrl('/pages/longOrder/confirmOrder', { order_id: String(order.id), users_id: '1001', order_number: order.order_number }))
     await h.click('提交订单')
     expect(h.toasts()).toEqual(['请填写订房信息'])
-    await h.click('.order-guests__row')
+    await h.click('.guest-rows__row')
     h.top()!.eventChannel.emit('updateOrderInfo', [ZHOU])
     await h.back()
     expect(guestNames(h)).toEqual(['周雨桐'])

@@ -13,6 +13,7 @@ import { singleFlight } from '@/utils/single-flight'
 import { usersCollection } from '../api'
 import { emptyDetail, isPriced, readListingDetail, type ListingDetail, type RecommendCard, type TravelNoteCard } from './records'
 import type { DetailSource } from './source'
+import { askFirstReviews, dropFirstReviews } from '../reviews/first-page'
 
 const REVIEWS = '/pages/homestay/guestReviews'
 const NOTE = '/pages/periphery/index'
@@ -102,6 +103,21 @@ export function useListingDetail(source: DetailSource) {
     page.pageScrollTo({ scrollTop: 0, duration: 0 })
   }
 
+  // The first page of reviews leaves with the tap; a page that did not open leaves no answer behind.
+  // A second tap while they open would open nothing more: it asks for nothing either.
+  let openingReviews = false
+  function openReviews(): void {
+    if (openingReviews) return
+    openingReviews = true
+    askFirstReviews(houseId.value)
+    void page
+      .navigateTo(buildUrl(REVIEWS, { id: houseId.value }))
+      .then((r) => {
+        if (!r.errMsg.endsWith(':ok')) dropFirstReviews()
+      }, dropFirstReviews)
+      .finally(() => (openingReviews = false))
+  }
+
   async function askCustomerService(): Promise<void> {
     const res = await platform.feedback.modal({ title: '联系客服', content: '即将跳转至微信小程序，与客服进行沟通', cancelText: '取消', confirmText: '联系客服' })
     if (res.confirm) await customerService()
@@ -127,7 +143,7 @@ export function useListingDetail(source: DetailSource) {
     statusBarHeight: page.statusBarHeight(),
     back: () => page.backOrHome(),
     backToTop: () => page.pageScrollTo({ scrollTop: 0, duration: 300 }),
-    openReviews: () => void page.navigateTo(buildUrl(REVIEWS, { id: houseId.value })),
+    openReviews,
     /** The reviews are where guests go from here: their code is fetched ahead of the tap. */
     preloadReviews: () => preloadPage(REVIEWS),
     openNote: (note: TravelNoteCard) => void page.navigateTo(buildUrl(NOTE, { id: note.id })),
