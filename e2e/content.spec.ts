@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
+import { settled } from './helpers/app'
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
@@ -18,25 +19,20 @@ async function setUp(page: Page, login = false): Promise<void> {
   }, login)
 }
 
-async function loaded(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
 const scroller = (page: Page) => page.locator('.fw-page:visible .fw-page__scroll')
 const scrollTo = (page: Page, top: number | 'bottom') => scroller(page).evaluate((el, t) => el.scrollTo({ top: t === 'bottom' ? el.scrollHeight : t }), top)
 
 test('discover: "网红打卡", the sticky header from 200 px, a note with "热门周边" paged to the end', async ({ page }) => {
   await setUp(page)
   await page.goto('/pages/travelogue/travelogue')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.note-grid__card')).toHaveCount(6)
   await expect(page.locator('.discover__banner img').first()).toBeVisible()
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/discover-top.png' })
 
   await page.locator('.discover__chip', { hasText: '网红打卡' }).click()
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.discover__chip--on')).toHaveText('网红打卡')
   await expect(page.locator('.note-grid__card')).toHaveCount(5)
   await expect(page.getByText('美好旅途，自在随行')).toHaveCount(0)
@@ -48,7 +44,7 @@ test('discover: "网红打卡", the sticky header from 200 px, a note with "热�
 
   await page.locator('.note-grid__card').first().click()
   await expect(page).toHaveURL(/\/pages\/periphery\/index\?id=\d+/)
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.note__title')).not.toBeEmpty()
   await expect(page.getByText('热门周边')).toBeVisible()
   await page.waitForTimeout(300)
@@ -62,7 +58,7 @@ test('discover: "网红打卡", the sticky header from 200 px, a note with "热�
   }).toPass({ timeout: 20000 })
   await expect(footer).toHaveText(' 已经到底了亲 ')
   await expect(page.locator('.note__others .note-grid__card')).toHaveCount(14)
-  await loaded(page)
+  await settled(page)
   await scrollTo(page, 'bottom')
   await page.screenshot({ path: 'test-results/note-end.png' })
 })
@@ -83,7 +79,7 @@ test('help: lists shorter than the screen load to their end; a question opens it
 test('feedback: a feedback with a picture is listed under "我的反馈"', async ({ page }) => {
   await setUp(page, true)
   await page.goto('/pages/users/opinionList/opinionList')
-  await loaded(page)
+  await settled(page)
   await page.locator('.feedback__type', { hasText: '产品建议' }).click()
   await page.locator('.feedback__input').fill('希望增加亲子房')
   await page.locator('.feedback__textarea').fill('带孩子出行时，希望有儿童床和防撞角。')
@@ -92,7 +88,7 @@ test('feedback: a feedback with a picture is listed under "我的反馈"', async
   await (await chooser).setFiles(fileURLToPath(new URL('../public/static/demo/note-2.png', import.meta.url)))
   await expect(page.locator('.feedback__preview img')).toHaveCount(1)
   await expect(page.locator('.feedback__preview img')).toHaveJSProperty('complete', true)
-  await loaded(page)
+  await settled(page)
   await page.screenshot({ path: 'test-results/feedback.png' })
 
   await page.getByRole('button', { name: '提交反馈' }).click()
@@ -103,17 +99,17 @@ test('feedback: a feedback with a picture is listed under "我的反馈"', async
   await expect(first.locator('.opinion__status')).toHaveText('未处理')
   await expect(first.locator('.opinion__picture')).toHaveCount(1)
   await expect(first.locator('.opinion__picture')).toHaveJSProperty('naturalWidth', 480)
-  await loaded(page)
+  await settled(page)
   await page.screenshot({ path: 'test-results/feedback-list.png' })
 })
 
 test('about and franchise: the brand pages, and an application sent', async ({ page }) => {
   await page.goto('/pages/understand/understand')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.about-section')).toHaveCount(8)
   await page.screenshot({ path: 'test-results/about.png' })
   await page.goto('/pages/franchise/franchise')
-  await loaded(page)
+  await settled(page)
   await page.screenshot({ path: 'test-results/franchise.png' })
   await page.getByRole('button', { name: '我要加盟' }).click()
   await page.getByPlaceholder('请输入您的姓名').fill('王先生')

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { fakeLog, settled } from './helpers/app'
 
 const DAY_MS = 86_400_000
 /** The server's calendar day (China time), n days on. */
@@ -19,15 +20,6 @@ async function logIn(page: Page): Promise<void> {
   })
 }
 
-async function fakeLog(page: Page): Promise<{ path: string; body: Record<string, unknown> }[]> {
-  return (await page.request.get('/__fake/log')).json()
-}
-
-async function loaded(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
@@ -36,10 +28,10 @@ test('a listing opens its details with the price calendar, which refuses a range
   await logIn(page)
   // house 1 is first in 西安; its first room is booked on the nights today+2 and today+3
   await page.goto('/pages/homestay/index?' + stay(0, 1))
-  await loaded(page)
+  await settled(page)
   await page.locator('.listing-card').first().click()
   await expect(page).toHaveURL(/\/pages\/homestay\/details\?id=1&/)
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.details__title')).not.toBeEmpty()
   await expect(page.locator('.detail-room').first()).toBeVisible()
   await expect(page.locator('.details__total')).not.toHaveText('¥0.00')
@@ -69,13 +61,13 @@ test('a listing opens its details with the price calendar, which refuses a range
 
 test('logged out, the room booking and the bottom button lead to the login page', async ({ page }) => {
   await page.goto('/pages/homestay/details?id=2&' + stay(0, 1))
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.details__book')).toHaveText('去登录')
   await page.locator('.detail-room__book').first().click()
   await expect(page).toHaveURL(/\/pages\/login\/login$/)
 
   await page.goto('/pages/homestay/details?id=2&' + stay(0, 1))
-  await loaded(page)
+  await settled(page)
   await page.locator('.details__book').click()
   await expect(page).toHaveURL(/\/pages\/login\/login$/)
 })
@@ -83,7 +75,7 @@ test('logged out, the room booking and the bottom button lead to the login page'
 test('logged in, a free room is checked with the server, then the booking form opens, once for a double tap', async ({ page }) => {
   await logIn(page)
   await page.goto('/pages/homestay/details?id=2&' + stay(0, 2))
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.details__book')).toHaveText('预订')
   const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/Product/bookHouse/')
   await page.locator('.details__book').dblclick()
@@ -100,7 +92,7 @@ test('an address with reversed days shows tonight to tomorrow', async ({ page })
   await logIn(page)
   const reversed = new URLSearchParams({ start_item: md(3), end_time: md(0), start_items: ymd(3), end_times: ymd(0) }).toString()
   await page.goto('/pages/homestay/details?id=2&' + reversed)
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.details__dates')).toContainText('1晚')
   const asked = (await fakeLog(page)).filter((r) => r.path === 'Product/details/')
   expect(asked[asked.length - 1].body).toMatchObject({ checkin_live_time: ymd(0) })
@@ -111,7 +103,7 @@ test('the long-stay details offer check-in days from the room\'s first free day,
   await logIn(page)
   // house 3's first room is let by the month until today+18
   await page.goto('/pages/homestay/long_details?id=3&start_items=' + ymd(1))
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.details__single')).toContainText('入住：' + cn(ymd(1)))
   await expect(page.locator('.details__total')).not.toHaveText('¥')
   await page.locator('.details__single').click()
@@ -127,6 +119,6 @@ test('the long-stay details offer check-in days from the room\'s first free day,
   await expect(picker).toBeHidden()
   await expect(page.locator('.details__single')).toContainText(cn(ymd(20)))
   await expect.poll(async () => (await fakeLog(page)).filter((r) => r.path === 'Longorder/details/').map((r) => r.body.checkin_live_time)).toEqual([ymd(1), ymd(20)])
-  await loaded(page)
+  await settled(page)
   await page.screenshot({ path: 'test-results/long-details.png' })
 })

@@ -1,4 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { settled } from './helpers/app'
 
 // The demo's pass phrase (.env); the phone compares it, the server never sees it.
 const PASS_PHRASE = '新春快乐马年大吉福到'
@@ -12,11 +13,6 @@ async function logIn(page: Page): Promise<void> {
   })
 }
 
-async function loaded(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
 async function wallet(request: APIRequestContext): Promise<{ change_money: number }> {
   return (await (await request.get('/__fake/orders?users_id=1001')).json()).account
 }
@@ -28,7 +24,7 @@ test.beforeEach(async ({ request, page }) => {
 
 test('a favourite swiped open, "取消收藏" → "删除" → "删除成功", and it is gone', async ({ page }) => {
   await page.goto('/pages/users/collect/index')
-  await loaded(page)
+  await settled(page)
   const rows = page.locator('[data-house]')
   await expect(rows.first()).toBeVisible()
   const first = rows.first()
@@ -67,7 +63,7 @@ test('a favourite swiped open, "取消收藏" → "删除" → "删除成功", a
 test('the red envelope: a wrong phrase is refused; the demo phrase with blanks draws the amount into the wallet', async ({ page, request }) => {
   const before = (await wallet(request)).change_money
   await page.goto('/pages/users/redEnvelope/redEnvelope')
-  await loaded(page)
+  await settled(page)
   await expect(page.getByText('新春快乐，马年大吉')).toBeVisible()
   await page.screenshot({ path: 'test-results/perks-red-envelope-closed.png' })
 
@@ -100,7 +96,7 @@ test('the red envelope: a wrong phrase is refused; the demo phrase with blanks d
 
 test('the demo gift code is redeemed, and its voucher is listed "未使用"', async ({ page }) => {
   await page.goto('/pages/users/gift/giftList')
-  await loaded(page)
+  await settled(page)
   const cards = page.locator('[data-voucher]')
   await expect(cards).toHaveCount(2)
   await page.getByRole('button', { name: '兑换礼包' }).click()
@@ -120,7 +116,7 @@ test('the demo gift code is redeemed, and its voucher is listed "未使用"', as
 
 test('coupons, the points and the history look right', async ({ page }) => {
   await page.goto('/pages/users/coupon/index')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('[data-coupon]')).toHaveCount(3)
   await expect(page.getByText('仅限西安').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/perks-coupons.png' })
@@ -129,17 +125,17 @@ test('coupons, the points and the history look right', async ({ page }) => {
   await page.screenshot({ path: 'test-results/perks-coupon-rule.png' })
 
   await page.goto('/pages/users/points/index')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.points__value')).toHaveText('1250')
   await page.screenshot({ path: 'test-results/perks-points.png' })
 
   await page.goto('/pages/users/browse/index')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('[data-house]').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/perks-history.png' })
 
   await page.goto('/pages/activityDetails/activityDetails?id=2')
-  await loaded(page)
+  await settled(page)
   await page.locator('[data-coupon="21"]').getByRole('button', { name: '立即领取' }).click()
   await expect(page.getByText('领取成功')).toBeVisible()
   await expect(page.locator('[data-coupon="21"]')).toContainText('已领取')

@@ -1,12 +1,8 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { settled } from './helpers/app'
 
 async function logIn(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('id', '1001'))
-}
-
-async function loaded(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
 }
 
 interface FakeWallet {
@@ -28,7 +24,7 @@ test.beforeEach(async ({ request }) => {
 test('a top-up of 50 through the demo cashier adds "充值"; a refused amount shows its text; the whole balance is withdrawn', async ({ page, request }) => {
   await logIn(page)
   await page.goto('/pages/users/wallet/wallet')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.wallet__balance')).toHaveText('¥1288.50')
   await expect(rows(page)).toHaveCount(10)
 
@@ -97,7 +93,7 @@ test('a top-up of 50 through the demo cashier adds "充值"; a refused amount sh
 test('an invoice title is added and updated', async ({ page, request }) => {
   await logIn(page)
   await page.goto('/pages/users/invoice/index')
-  await loaded(page)
+  await settled(page)
   await page.getByText('发票抬头', { exact: true }).click()
   await expect(page).toHaveURL(/\/pages\/users\/invoice\/titles$/)
   await expect(page.locator('.titles__row')).toHaveCount(2)
