@@ -8,6 +8,7 @@ import { getConfig } from '@/api/config'
 import { createFetchHttp } from '@/platform/browser/http'
 import { createLocalStorage } from '@/platform/browser/storage'
 import type { HttpResult, HttpService, StorageService } from '@/platform/types'
+import { sendAhead, takeAhead, type TakenAhead } from '@/api/ahead'
 import type { HomeFeedBody } from './api'
 
 export const FEED_PATH = 'Index/index/'
@@ -28,45 +29,20 @@ export function firstFeedCity(store: StorageService): string {
 const HOME_PATHS = ['/', '/index.html', '/' + appConfig.entryPage]
 export const opensHome = (path: string): boolean => HOME_PATHS.includes(path)
 
-interface EarlyFeed {
-  url: string
-  body: string
-  answer: Promise<HttpResult>
-  /** the answer (or the failure) has come */
-  arrived: boolean
-}
-
-/** The request sent at document start, as the page takes it. */
-export interface TakenFeed {
-  answer: Promise<HttpResult>
-  /** nothing left to wait for: no indicator to show */
-  arrived: boolean
-}
-
-// the start-up script and the app are two scripts: the request in flight waits on the window between them
-const KEY = '__quelmoraEarlyFeed'
-const slot = globalThis as typeof globalThis & { [KEY]?: EarlyFeed }
+const SLOT = 'home-feed'
+const requestOf = (body: HomeFeedBody): string => feedUrl() + ' ' + JSON.stringify(body)
 
 /** Sends the home page's first feed request now, when `path` opens the home page. */
 export function startEarlyFeed(path: string, store: StorageService = createLocalStorage(), http: HttpService = createFetchHttp()): void {
   if (!opensHome(path)) return
-  const url = feedUrl()
   const body = feedBody(firstFeedCity(store))
-  const answer = http.post(url, body, { timeout: appConfig.timeouts.customerRequest })
-  const early: EarlyFeed = { url, body: JSON.stringify(body), answer, arrived: false }
-  // a failure is the page's to tell, once it takes the answer
-  const arrive = () => void (early.arrived = true)
-  answer.then(arrive, arrive)
-  slot[KEY] = early
+  sendAhead(SLOT, requestOf(body), http.post(feedUrl(), body, { timeout: appConfig.timeouts.customerRequest }))
 }
 
 /**
  * The answer to the request sent at document start, when it is the request `body` makes; once only
  * (later calls send their own). Undefined: no such request, or another one.
  */
-export function takeEarlyFeed(body: HomeFeedBody): TakenFeed | undefined {
-  const early = slot[KEY]
-  if (!early) return undefined
-  delete slot[KEY]
-  return early.url === feedUrl() && early.body === JSON.stringify(body) ? { answer: early.answer, arrived: early.arrived } : undefined
+export function takeEarlyFeed(body: HomeFeedBody): TakenAhead<HttpResult> | undefined {
+  return takeAhead<HttpResult>(SLOT, requestOf(body))
 }

@@ -1,18 +1,12 @@
 // The first page of a listing's reviews leaves as the guest taps to open them: its answer is on its
-// way while the reviews page loads and draws, instead of after its setup. The page's own call takes
-// that answer once, and only for the same request; any other call asks the server itself.
+// way while the reviews page loads and draws, instead of after its setup (see `sendAhead`).
+import { dropAhead, sendAhead, takeAhead, type TakenAhead } from '@/api/ahead'
 import { productHouseComment, type HouseCommentRequest } from '../api'
 import { FIRST_TAB } from './records'
 
-type Reply = ReturnType<typeof productHouseComment>
+type Reply = Awaited<ReturnType<typeof productHouseComment>>
 
-let ahead: { body: string; answer: Reply; arrived: boolean } | null = null
-
-/** A page of reviews on its way; `arrived`: the answer (or the failure) is in hand, nothing to wait for. */
-export interface ReviewsPage {
-  answer: Reply
-  arrived: boolean
-}
+const SLOT = 'reviews'
 
 /** The request the reviews page opens with. */
 export const firstReviewsRequest = (houseId: string): HouseCommentRequest => ({ house_id: houseId, types: FIRST_TAB, page: 0 })
@@ -20,21 +14,13 @@ export const firstReviewsRequest = (houseId: string): HouseCommentRequest => ({ 
 /** Sends the first page of `houseId`'s reviews now, for the reviews page about to open. */
 export function askFirstReviews(houseId: string): void {
   const body = firstReviewsRequest(houseId)
-  const sent = { body: JSON.stringify(body), answer: productHouseComment(body), arrived: false }
-  const arrive = () => void (sent.arrived = true)
-  sent.answer.then(arrive, arrive)
-  ahead = sent
+  sendAhead(SLOT, JSON.stringify(body), productHouseComment(body))
 }
 
 /** Drops an answer no page took (the page did not open): a later opening asks again. */
-export function dropFirstReviews(): void {
-  ahead = null
-}
+export const dropFirstReviews = (): void => dropAhead(SLOT)
 
 /** One page of reviews: the answer sent ahead when it is this request, else a request of its own. */
-export function reviewsPage(data: HouseCommentRequest): ReviewsPage {
-  const taken = ahead
-  ahead = null
-  if (taken && taken.body === JSON.stringify(data)) return { answer: taken.answer, arrived: taken.arrived }
-  return { answer: productHouseComment(data), arrived: false }
+export function reviewsPage(data: HouseCommentRequest): TakenAhead<Reply> {
+  return takeAhead<Reply>(SLOT, JSON.stringify(data)) ?? { answer: productHouseComment(data), arrived: false }
 }
