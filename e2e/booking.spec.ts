@@ -85,12 +85,12 @@ async function bookToPayPage(page: Page, request: APIRequestContext, payRow: str
   await page.getByText(payRow, { exact: true }).click()
   if (shots) {
     await page.getByRole('button', { name: '明细' }).click()
-    await expect(page.locator('[data-sheet="price"]')).toBeVisible()
+    await expect(page.locator('[data-sheet="charges"]')).toBeVisible()
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/booking-form-sheet.png' })
     // the sheet closes only by a tap outside it
     await page.mouse.click(187, 80)
-    await expect(page.locator('[data-sheet="price"]')).toBeHidden()
+    await expect(page.locator('[data-sheet="charges"]')).toBeHidden()
   }
   await page.getByRole('button', { name: '提交订单' }).click()
 }

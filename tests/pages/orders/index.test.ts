@@ -95,7 +95,7 @@ describe('the amounts', () => {
     await pickCoupon(h)
     await h.click('[data-perk="points"]')
     await h.click('明细')
-    const sheet = () => document.querySelector<HTMLElement>('[data-sheet="price"]')!
+    const sheet = () => document.querySelector<HTMLElement>('[data-sheet="charges"]')!
     const text = sheet().textContent!.replace(/\s+/g, ' ')
     for (const t of ['合计支付 ¥405.00', '房费¥300.00', '2026-12-28¥140 x 1晚', '2026-12-29¥160 x 1晚', '押金¥150.00', '退房时退还¥150.00', '优惠-¥45.00', '白银会员优惠¥20.00', '优惠券-¥15.00', '积分抵现已抵扣¥10']) expect(text.replace(/ (?=¥|-¥)/g, '')).toContain(t.replace(/ (?=¥|-¥)/g, ''))
     expect(sheet().closest('.van-popup')!.querySelector('.van-popup__close-icon')).toBeNull()
@@ -154,7 +154,7 @@ describe('coupons', () => {
     await h.click('[data-perk="coupon"]')
     expect(h.requests(COUPONS)).toHaveLength(0)
     await h.click('明细')
-    expect(document.querySelector('[data-sheet="price"]')!.textContent).toContain('优惠券暂无可用')
+    expect(document.querySelector('[data-sheet="charges"]')!.textContent).toContain('优惠券暂无可用')
   })
 })
 
@@ -322,7 +322,7 @@ describe('paying by voucher', () => {
     expect(barSaved(h)).toBeNull()
     expect(h.requests(VOUCHER_ORDER)).toHaveLength(0)
     await h.click('明细')
-    expect(document.querySelector('[data-sheet="price"]')!.textContent!.trim()).toBe('合计支付￥0.00')
+    expect(document.querySelector('[data-sheet="charges"]')!.textContent!.trim()).toBe('合计支付￥0.00')
   })
 
   it('creates and settles the voucher order, then asks for the messages tab 1000 ms after "下单成功"', async () => {
