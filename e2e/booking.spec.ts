@@ -1,4 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { settled } from './helpers/app'
 
 const DAY_MS = 86_400_000
 /** The server's calendar day (China time), n days on. */
@@ -15,11 +16,6 @@ async function logIn(page: Page): Promise<void> {
     localStorage.setItem('city_id', '610100')
     localStorage.setItem('city_name', '"西安"')
   })
-}
-
-async function loaded(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
 }
 
 /** The first day from which the house's first room is free for `nights` nights (the seeded world has random stays). */
@@ -53,7 +49,7 @@ async function newestOrder(request: APIRequestContext): Promise<FakeOrder> {
 async function openBookingForm(page: Page, request: APIRequestContext, nights: number): Promise<void> {
   const from = await freeFrom(request, 2, nights)
   await page.goto('/pages/homestay/details?id=2&' + stay(from, nights))
-  await loaded(page)
+  await settled(page)
   await page.locator('.details__book').click()
   await expect(page).toHaveURL(/\/pages\/orders\/index\?/)
   await expect(page.getByText(` 共${nights}晚 `)).toBeVisible()
@@ -171,7 +167,7 @@ test('an order paid from the balance lowers it, and the wallet lists the "消费
   await expect(page).toHaveURL(/\/pages\/message\/index$/)
 
   await page.goto('/pages/users/wallet/wallet')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.wallet__balance')).toHaveText('¥' + left.toFixed(2))
   const first = page.locator('.wallet__entry').first()
   await expect(first).toContainText('消费')
@@ -210,7 +206,7 @@ test('"CDKey支付" asks for a voucher, a chosen one makes it ¥0.00, and the or
 test('the saved-guest form refuses what it must and saves a new guest', async ({ page }) => {
   await logIn(page)
   await page.goto('/pages/users/commonly_used/add_person?source=user')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.guests__card')).toHaveCount(3)
   await expect(page.getByText('610113********402X')).toBeVisible()
   await page.getByText('添加入住人信息').click()

@@ -1,4 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { settled } from './helpers/app'
 
 const DAY_MS = 86_400_000
 /** The server's calendar day (China time), n days on. */
@@ -10,11 +11,6 @@ async function logIn(page: Page): Promise<void> {
     localStorage.setItem('city_id', '610100')
     localStorage.setItem('city_name', '"西安"')
   })
-}
-
-async function loaded(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
 }
 
 interface Row {
@@ -69,7 +65,7 @@ test.beforeEach(async ({ request }) => {
 test('my orders: the five tabs, paging to the end, and each seeded state’s details', async ({ page, request }) => {
   await logIn(page)
   await page.goto('/pages/users/orders/index?status=0')
-  await loaded(page)
+  await settled(page)
   await expect(cards(page).first()).toBeVisible()
   await page.screenshot({ path: 'test-results/my-orders.png' })
   const all = await myOrders(request)
@@ -94,7 +90,7 @@ test('my orders: the five tabs, paging to the end, and each seeded state’s det
   const seen = new Set<string>()
   for (const o of short) {
     await page.goto(`/pages/users/orders/details?order_number=${o.order_number}&orders_id=${o.id}`)
-    await loaded(page)
+    await settled(page)
     await expect(stateTitle(page)).not.toHaveText('')
     const title = (await stateTitle(page).textContent())!.trim()
     seen.add(title)
@@ -116,7 +112,7 @@ test('a refused refund asked for again goes back under review', async ({ page, r
   await logIn(page)
   const refused = (await myOrders(request)).find((o) => o.info.is_review === 3)!
   await page.goto(`/pages/users/orders/details?order_number=${refused.order_number}&orders_id=${refused.id}`)
-  await loaded(page)
+  await settled(page)
   await expect(stateTitle(page)).toHaveText('审核失败')
   await page.getByText('重新申请退费').click()
   await expect(page.locator('.van-dialog:visible')).toContainText('确认申请退款吗？')
@@ -129,7 +125,7 @@ test('a refused refund asked for again goes back under review', async ({ page, r
 test('" 删除订单 " takes a completed order out of my orders', async ({ page, request }) => {
   await logIn(page)
   await page.goto('/pages/users/orders/index?status=4')
-  await loaded(page)
+  await settled(page)
   const done = (await myOrders(request)).filter((o) => o.order_status === 4)
   const target = done.find((o) => !o.info.is_review)!.order_number
   await expect(cards(page)).toHaveCount(done.length)
@@ -169,7 +165,7 @@ test('a long stay booked, paid at the cashier and listed under "已入住"; a bi
   await logIn(page)
   const day = await longStayDay(request)
   await page.goto(`/pages/homestay/long_details?id=3&start_items=${day}`)
-  await loaded(page)
+  await settled(page)
   await page.locator('.detail-room__book').first().click()
   await expect(page).toHaveURL(/\/pages\/orders\/long_index\?/)
   await expect(page.getByText(`${day.slice(0, 4)}年${day.slice(5, 7)}月${day.slice(8)}日入住`)).toBeVisible()
@@ -182,7 +178,7 @@ test('a long stay booked, paid at the cashier and listed under "已入住"; a bi
   await expect.poll(async () => (await fakeState(request)).orders.find((o) => o.order_number === number)).toMatchObject({ type: 1, order_status: 2, order_pay_status: 2 })
 
   await page.goto('/pages/longOrder/orderList?status=9')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.j-tabs__item--active')).toHaveText('已入住')
   await expect(page.locator(`.order-card[data-order="${number}"]`)).toBeVisible()
 
@@ -191,7 +187,7 @@ test('a long stay booked, paid at the cashier and listed under "已入住"; a bi
   await staying.click()
   await expect(page).toHaveURL(/\/pages\/users\/orders\/long_details\?/)
   await expect(page.getByText('共 3 条')).toBeVisible()
-  await loaded(page)
+  await settled(page)
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/long-stay-details.png' })
   const details = page.url()
@@ -203,14 +199,14 @@ test('a long stay booked, paid at the cashier and listed under "已入住"; a bi
   await expect(page).toHaveURL(new RegExp(`/pages/orders/long_confirmOrder\\?order_number=${billNumber}&pay_types=1$`))
   await payAtCashier(page, '微信支付')
   await page.goto(details)
-  await loaded(page)
+  await settled(page)
   await expect(page.locator(`[data-bill="${billNumber}"]`)).toContainText('已付款')
 })
 
 test('an unpaid long stay asks "请填写订房信息" until a guest is added, then goes on to payment', async ({ page }) => {
   await logIn(page)
   await page.goto('/pages/longOrder/orderList?status=10')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.j-tabs__item--active')).toHaveText('待支付')
   await page.locator('.order-card').first().click()
   await expect(page).toHaveURL(/\/pages\/longOrder\/confirmOrder\?/)

@@ -1,4 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { settled } from './helpers/app'
 
 interface FakeOrder {
   order_number: string
@@ -19,11 +20,6 @@ async function logIn(page: Page): Promise<void> {
   })
 }
 
-async function loaded(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
 async function ordersOf(request: APIRequestContext): Promise<FakeOrder[]> {
   return (await (await request.get('/__fake/orders?users_id=1001')).json()).orders
 }
@@ -33,7 +29,7 @@ const statuses = (page: Page) => page.locator('.order-card__status').allTextCont
 test('the itinerary: its tabs filter the demo guest’s trips', async ({ page }) => {
   await logIn(page)
   await page.goto('/pages/itinerary/index')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.order-card').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/itinerary.png' })
 
@@ -47,7 +43,7 @@ test('the itinerary: its tabs filter the demo guest’s trips', async ({ page })
   const cards = await page.locator('.order-card').count()
   await expect(page.locator('.card-button', { hasText: '联系管家' })).toHaveCount(cards)
   await expect(page.locator('.order-list__end')).toHaveText('已经到底了')
-  await loaded(page)
+  await settled(page)
   await page.screenshot({ path: 'test-results/itinerary-today.png' })
 
   await tab('有退款').click()
@@ -59,11 +55,11 @@ test('a long stay opens its long-stay details; "再次预订" opens the listing'
   const long = (await ordersOf(request)).find((o) => o.type === 1 && o.order_status === 3)!
   await logIn(page)
   await page.goto('/pages/itinerary/index')
-  await loaded(page)
+  await settled(page)
   await page.locator('.j-tabs__item', { hasText: '今日行程' }).click()
   await page.locator(`[data-order="${long.order_number}"] .order-card__body`).click()
   await expect(page).toHaveURL(new RegExp(`/pages/users/orders/long_details\\?order_number=${long.order_number}&orders_id=\\d+$`))
-  await loaded(page)
+  await settled(page)
   await page.goBack()
   await expect(page).toHaveURL(/\/pages\/itinerary\/index$/)
 
@@ -73,13 +69,13 @@ test('a long stay opens its long-stay details; "再次预订" opens the listing'
   const done = (await ordersOf(request)).find((o) => o.order_number === number)!
   await card.locator('.card-button', { hasText: '再次预订' }).click()
   await expect(page).toHaveURL(new RegExp(`/pages/homestay/details\\?id=${done.house_id}&start_item=`))
-  await loaded(page)
+  await settled(page)
 })
 
 test('messages: "公告通知", and a title with "&" intact in "消息详情"', async ({ page }) => {
   await logIn(page)
   await page.goto('/pages/message/index')
-  await loaded(page)
+  await settled(page)
   await expect(page.locator('.msg-card').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/messages.png' })
 
@@ -98,7 +94,7 @@ test('messages: "公告通知", and a title with "&" intact in "消息详情"', 
 
 test('logged out, the two tabs ask for a login', async ({ page }) => {
   await page.goto('/pages/message/index')
-  await loaded(page)
+  await settled(page)
   await expect(page.getByText('请先登录查看消息')).toBeVisible()
   await page.locator('.fw-tabbar__item', { hasText: '行程' }).click()
   await expect(page.getByText('请先登录查看订单')).toBeVisible()
