@@ -1,28 +1,8 @@
 import { writeFileSync } from 'node:fs'
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
+import { openMine, settled, shown } from './helpers/app'
 
 const LANDLORD_PHONE = '13900139000'
-const DEMO_CODE = '1234'
-
-/** The visible page of the app. */
-const shown = (page: Page) => page.locator('.fw-page:visible')
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
-
-/** Logs in through the login page with the demo SMS code, then opens "我的". */
-async function logInAsLandlord(page: Page): Promise<void> {
-  await page.goto('/pages/login/login')
-  await page.getByRole('button', { name: '同意并继续' }).click()
-  await page.locator('input[name=phone]').fill(LANDLORD_PHONE)
-  await page.locator('input[name=code]').fill(DEMO_CODE)
-  await page.getByRole('button', { name: '登 录' }).click()
-  await expect(page).toHaveURL(/\/pages\/index\/index$/)
-  await page.locator('.fw-tabbar').getByText('我的').click()
-  await expect(page).toHaveURL(/\/pages\/user\/index$/)
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
@@ -30,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('the demo landlord follows houses and orders from "我的" to a contract file', async ({ page, context }) => {
-  await logInAsLandlord(page)
+  await openMine(page, LANDLORD_PHONE)
   await shown(page).getByText('房东', { exact: true }).click()
   await expect(page).toHaveURL(/\/pages\/users\/landlord\/landlord$/)
   await settled(page)
@@ -81,7 +61,7 @@ test('the demo landlord follows houses and orders from "我的" to a contract fi
 })
 
 test('a signature drawn by touch is turned and stored as a PNG 300 wide', async ({ page }) => {
-  await logInAsLandlord(page)
+  await openMine(page, LANDLORD_PHONE)
   await page.goto('/pages/users/landlord/signature')
   await settled(page)
   const canvas = shown(page).locator('#handWriting')
