@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { isEndpoint, type Endpoint } from './endpoint'
 import type { ClientResult, ServerReply } from './request'
 
 /**
@@ -34,7 +35,7 @@ export type CallOutcome<T> =
 /** Marks a reply as lacking what the page reads; `parse` may return it (or undefined). */
 export const MISSING: unique symbol = Symbol('missing')
 
-export interface CallOptions<T> {
+export interface CallOptions<T, D = any> {
   /** Masked loading indicator while the call runs: true (no title), a title, or false. Default true. */
   loading?: boolean | string
   codeTest?: CodeTest
@@ -42,7 +43,7 @@ export interface CallOptions<T> {
    * Turns the reply into what the page needs. Returning undefined (or MISSING) makes the call a
    * `missing` failure, told like a transport failure. Default: the reply itself.
    */
-  parse?: (reply: ServerReply) => T | undefined | typeof MISSING
+  parse?: (reply: ServerReply<D>) => T | undefined | typeof MISSING
   /** Toast for a transport failure, an unreadable or a `missing` reply. Default "数据请求失败". */
   failText?: string
   failIcon?: 'none' | 'error'
@@ -63,11 +64,20 @@ const DEFAULT_FAIL = '数据请求失败'
  * The pattern around every server call: loading indicator, then the reply's `code` decides.
  * A refusal toasts the reply's text and leaves the page as it was; a transport failure, a reply that
  * is not JSON, or one without what `parse` looks for toasts "数据请求失败". Never throws.
+ * Called with an endpoint and its request, the endpoint's reply rule applies unless `opts` names its own.
  */
-export async function serverCall<T = ServerReply>(
-  send: () => Promise<ClientResult<unknown>>,
-  opts: CallOptions<T> = {},
+export function serverCall<Req, D, T = ServerReply<D>>(endpoint: Endpoint<Req, D>, request: Req, opts?: CallOptions<T, D>): Promise<CallOutcome<T>>
+export function serverCall<T = ServerReply>(send: () => Promise<ClientResult<unknown>>, opts?: CallOptions<T>): Promise<CallOutcome<T>>
+export function serverCall<T>(
+  target: Endpoint<unknown, unknown> | (() => Promise<ClientResult<unknown>>),
+  a?: unknown,
+  b?: CallOptions<T>,
 ): Promise<CallOutcome<T>> {
+  if (isEndpoint(target)) return run(() => target(a), { ...target.rule, ...b })
+  return run(target, (a as CallOptions<T> | undefined) ?? {})
+}
+
+async function run<T>(send: () => Promise<ClientResult<unknown>>, opts: CallOptions<T>): Promise<CallOutcome<T>> {
   const fb = platform.feedback
   const quiet = !!opts.quiet
   const loading = quiet ? false : (opts.loading ?? true)
@@ -117,12 +127,18 @@ export async function serverCall<T = ServerReply>(
   return { ok: true, value, reply }
 }
 
+type QuietOptions<T, D = any> = Omit<CallOptions<T, D>, 'quiet' | 'loading' | 'failText' | 'failIcon' | 'refusal'>
+
 /** The same call with no indicator and no toast: for the calls whose failures the page tells itself, or not at all. */
-export function quietCall<T = ServerReply>(
-  send: () => Promise<ClientResult<unknown>>,
-  opts: Omit<CallOptions<T>, 'quiet' | 'loading' | 'failText' | 'failIcon' | 'refusal'> = {},
+export function quietCall<Req, D, T = ServerReply<D>>(endpoint: Endpoint<Req, D>, request: Req, opts?: QuietOptions<T, D>): Promise<CallOutcome<T>>
+export function quietCall<T = ServerReply>(send: () => Promise<ClientResult<unknown>>, opts?: QuietOptions<T>): Promise<CallOutcome<T>>
+export function quietCall<T>(
+  target: Endpoint<unknown, unknown> | (() => Promise<ClientResult<unknown>>),
+  a?: unknown,
+  b?: QuietOptions<T>,
 ): Promise<CallOutcome<T>> {
-  return serverCall(send, { ...opts, quiet: true })
+  if (isEndpoint(target)) return run(() => target(a), { ...target.rule, ...b, quiet: true })
+  return run(target, { ...((a as QuietOptions<T> | undefined) ?? {}), quiet: true })
 }
 
 function textOf(v: unknown): string {

@@ -10,6 +10,29 @@ export const appConfig = {
   maxStackDepth: 10,
 }
 
+/**
+ * How long a page waits between telling the user something and acting on it: a toast is read before the
+ * page moves. Pages wait through `usePage().later(pauses.x, …)`, which does nothing once the page is gone.
+ */
+export const pauses = {
+  /** a short confirmation toast, then back or reload */
+  toastThenMove: 1000,
+  /** a longer toast (a verdict, a form the user must read about), then move */
+  readToastThenMove: 1500,
+  /** a toast that explains a relaunch or a verdict's result */
+  longToastThenMove: 2000,
+  /** the user centre's profile read before it clears a stale session */
+  profileClear: 500,
+  /** the log-out restore after the session keys are cleared */
+  logOutRestore: 200,
+  /** after the update page's verdict, back to the page under it */
+  updateBack: 500,
+  /** the home page's update check after it opens */
+  updateCheck: 2000,
+  /** the pull-down indicator of the home page stays this long */
+  pullDownHold: 1000,
+} as const
+
 // The five-tab bar at the bottom; tab 0 is selected at start.
 export const tabBar = {
   height: 50,

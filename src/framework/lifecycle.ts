@@ -61,6 +61,11 @@ export interface PageHandle {
   statusBarHeight(): number
   /** Back one page, or to the entry page when this page is the only one (a deep link, a reload). */
   backOrHome(): void
+  /**
+   * Runs `fn` after `ms` unless the page has been unloaded by then: the toast-then-move steps of a page
+   * must not move a stack the page has already left.
+   */
+  later(ms: number, fn: () => void): void
 }
 
 export function handleFor(page: PageInstance): PageHandle {
@@ -112,6 +117,16 @@ export function handleFor(page: PageInstance): PageHandle {
       if (nav.topPage() !== page) return
       if (nav.stack.value.length > 1) nav.navigateBack({ delta: 1 }, page)
       else void nav.goHome()
+    },
+    later(ms, fn) {
+      if (page.state === 'unloaded') return
+      const cancel = () => clearTimeout(timer)
+      const timer = setTimeout(() => {
+        const i = page.hooks.unload.indexOf(cancel)
+        if (i >= 0) page.hooks.unload.splice(i, 1)
+        if (page.state !== 'unloaded') fn()
+      }, ms)
+      page.hooks.unload.push(cancel)
     },
   }
 }

@@ -1,3 +1,5 @@
+import { money2 } from './decimal'
+
 /** The amount as a number: a finite number, or numeric text; "" and null count as 0; anything else is no amount. */
 function amountOf(v: unknown): number | undefined {
   if (v === null || v === '') return 0
@@ -19,4 +21,26 @@ export function formatWanAmount(v: unknown): string {
   const n = amountOf(v)
   if (n === undefined) return '0.00'
   return n >= 10000 ? `${(n / 10000).toFixed(2)}万` : n.toFixed(2)
+}
+
+/**
+ * A server value as display text: text as it came, a finite number as its digits, anything else
+ * (absent, null, a record, a list, NaN) as '' — shown as missing, never as "[object Object]".
+ */
+export function displayText(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/**
+ * An amount with two decimals, rounded half-up on its decimal value; '' when the value is no amount
+ * (absent, empty, a record, "abc"), so a page shows it as missing rather than as 0.00 or NaN.
+ */
+export function moneyText(v: unknown): string {
+  const t = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
+  if (!DECIMAL_TEXT.test(t) && !(typeof v === 'number' && t !== '')) return ''
+  return money2(t)
 }

@@ -39,7 +39,13 @@ export interface PagerRule<V, T> {
 export function usePager<V, T>(rule: PagerRule<V, T>) {
   const first = rule.first ?? 0
   const field = rule.field ?? 'page'
-  const rows = shallowRef<T[]>([])
+  // Each arrived page is kept as its own frozen block, so a list can draw only the block that came.
+  const pages = shallowRef<readonly (readonly T[])[]>([])
+  const rows = computed<T[]>({
+    get: () => pages.value.flat() as T[],
+    // a page that changes its rows (a deleted one) gives them as one block
+    set: (next) => void (pages.value = next.length ? [Object.freeze([...next])] : []),
+  })
   const state = ref<PagerState>('idle')
   /** A page of the current query has arrived. */
   const answered = ref(false)
@@ -63,7 +69,7 @@ export function usePager<V, T>(rule: PagerRule<V, T>) {
       return
     }
     rule.onPage?.(outcome.value, asked)
-    if (got.length) rows.value = [...rows.value, ...got]
+    if (got.length) pages.value = [...pages.value, Object.freeze([...got])]
     answered.value = true
     page = Number(asked) + 1
     const total = rule.total?.(outcome.value)
@@ -77,7 +83,7 @@ export function usePager<V, T>(rule: PagerRule<V, T>) {
   /** Starts again from the first page; answers to older requests are dropped. */
   function reset(): Promise<void> {
     generation++
-    rows.value = []
+    pages.value = []
     state.value = 'idle'
     answered.value = false
     page = first
@@ -86,6 +92,8 @@ export function usePager<V, T>(rule: PagerRule<V, T>) {
 
   return {
     rows,
+    /** the rows by the page they came in */
+    pages,
     state,
     next,
     reset,
