@@ -170,6 +170,14 @@ function fail(msg: string): NavResult {
   return { errMsg: msg }
 }
 
+/**
+ * Every navigation takes a ticket as it starts; one whose page was still loading when a later one
+ * started gives way to it, so the last tap wins (a tab tapped while another tab's page loads).
+ */
+let latestTicket = 0
+const takeTicket = () => ++latestTicket
+const overtaken = (ticket: number) => ticket !== latestTicket
+
 /** A bound call from a page that is no longer on top moves nothing. */
 function isStale(from?: PageInstance): boolean {
   return !!from && from !== topPage()
@@ -178,12 +186,14 @@ function isStale(from?: PageInstance): boolean {
 export async function navigateTo(opts: { url: string; events?: Record<string, (...a: any[]) => void> }, from?: PageInstance): Promise<NavResult> {
   if (isStale(from)) return fail('navigateTo:fail page is not on top')
   if (stack.value.length >= frameworkOptions().maxDepth) return fail('navigateTo:fail page limit exceeded')
+  const ticket = takeTicket()
   const target = findRoute(parseUrl(opts.url).path)
   if (!target || target.tabIndex !== undefined) return fail('navigateTo:fail page not found')
   // a route of the table whose page the app does not hold yet
   if (!frameworkOptions().pages[target.path]) return fail('navigateTo:fail page not built')
   const page = await createPage(opts.url, opts.events)
   if (!page) return fail('navigateTo:fail page not found')
+  if (overtaken(ticket)) return fail('navigateTo:fail overtaken by a later navigation')
   if (isStale(from)) return fail('navigateTo:fail page is not on top')
   hide(topPage())
   stack.value = [...stack.value, page]
@@ -195,7 +205,9 @@ export async function redirectTo(opts: { url: string }, from?: PageInstance): Pr
   if (isStale(from)) return fail('redirectTo:fail page is not on top')
   const target = findRoute(parseUrl(opts.url).path)
   if (!target || target.tabIndex !== undefined) return fail('redirectTo:fail page not found')
+  const ticket = takeTicket()
   const page = await createPage(opts.url)
+  if (page && overtaken(ticket)) return fail('redirectTo:fail overtaken by a later navigation')
   if (!page || isStale(from)) return fail('redirectTo:fail page not found')
   const old = topPage()
   const rest = stack.value.slice(0, -1)
@@ -213,8 +225,10 @@ export async function redirectTo(opts: { url: string }, from?: PageInstance): Pr
 }
 
 export async function reLaunch(opts: { url: string }): Promise<NavResult> {
+  const ticket = takeTicket()
   const page = await createPage(opts.url)
   if (!page) return fail('reLaunch:fail page not found')
+  if (overtaken(ticket)) return fail('reLaunch:fail overtaken by a later navigation')
   for (const p of [...stack.value].reverse()) unload(p)
   for (const t of tabs.value.values()) unload(t)
   const m = new Map<number, PageInstance>()
@@ -229,10 +243,12 @@ export async function switchTab(opts: { url: string }): Promise<NavResult> {
   const { path } = parseUrl(opts.url)
   const record = findRoute(path)
   if (!record || record.tabIndex === undefined) return fail('switchTab:fail page not found')
+  const ticket = takeTicket()
   let page = tabs.value.get(record.tabIndex)
   if (!page) {
     const created = await createPage('/' + record.path)
     if (!created) return fail('switchTab:fail page not found')
+    if (overtaken(ticket)) return fail('switchTab:fail overtaken by a later navigation')
     page = created
     const m = new Map(tabs.value)
     m.set(record.tabIndex, page)
@@ -254,6 +270,7 @@ export function navigateBack(opts: { delta?: number } = {}, from?: PageInstance)
   if (isStale(from)) return fail('navigateBack:fail page is not on top')
   const s = stack.value
   if (s.length <= 1) return fail('navigateBack:fail cannot navigate back at first page')
+  takeTicket()
   const delta = Math.max(1, Math.min(Math.floor(Number(opts.delta ?? 1)) || 1, s.length - 1))
   const closing = s.slice(s.length - delta).reverse()
   for (const p of closing) unload(p)

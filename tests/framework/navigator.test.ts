@@ -295,3 +295,61 @@ describe('preloadPage', () => {
     expect(loader).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('a page still loading when the next tap comes', () => {
+  // t1's chunk arrives only when the test says so: a slow network
+  function slowTab() {
+    let arrive!: () => void
+    const loaded = new Promise<void>((r) => (arrive = r))
+    const slowPages = { ...pages, 'pages/t1/index': async () => (await loaded, page('t1')) }
+    return { arrive, slowPages }
+  }
+  const threeTabs = {
+    ...tabBar,
+    list: [...tabBar.list, { pagePath: 'pages/t2/index', text: 'T2', iconPath: '/t2.png', selectedIconPath: '/t2s.png' }],
+  }
+  const withT2 = [...routes, { path: 'pages/t2/index', tabIndex: 2, quit: true, ownBar: true }]
+  const tapTab = (text: string) => Array.from(document.querySelectorAll<HTMLElement>('.fw-tabbar__item')).find((b) => b.textContent === text)!.click()
+
+  it.each([
+    ['another tab', 'T2', 'pages/t2/index'],
+    ['the tab it started on', 'T0', 'pages/t0/index'],
+  ])('gives way to %s tapped after it: the last tab tapped wins', async (_name, last, expected) => {
+    const { arrive, slowPages } = slowTab()
+    const h = await openPage('/pages/t0/index', { framework: { routes: withT2, pages: { ...slowPages, 'pages/t2/index': async () => page('t2') }, tabBar: threeTabs, maxDepth: 10 } })
+    tapTab('T1')
+    tapTab(last)
+    arrive()
+    await settle()
+    expect(h.routes()).toEqual([expected])
+    expect(document.querySelector('.fw-tabbar [aria-selected="true"]')?.textContent).toBe(last)
+    expect(log).not.toContain('t1 show')
+  })
+
+  it.each([
+    ['a push', () => navigateTo({ url: '/pages/a/a' }), ['pages/t0/index', 'pages/a/a']],
+    ['a relaunch', () => reLaunch({ url: '/pages/b/b' }), ['pages/b/b']],
+  ])('gives way to %s that started after it', async (_name, next, expected) => {
+    const { arrive, slowPages } = slowTab()
+    const h = await openPage('/pages/t0/index', { framework: { routes, pages: slowPages, tabBar, maxDepth: 10 } })
+    const first = switchTab({ url: '/pages/t1/index' })
+    const second = next()
+    arrive()
+    expect((await first).errMsg).toContain('fail')
+    expect((await second).errMsg).toMatch(/:ok$/)
+    await settle()
+    expect(h.routes()).toEqual(expected)
+  })
+
+  it('drops a push whose page arrives after a tab switch', async () => {
+    let arrive!: () => void
+    const loaded = new Promise<void>((r) => (arrive = r))
+    const h = await openPage('/pages/t0/index', { framework: { routes, pages: { ...pages, 'pages/a/a': async () => (await loaded, page('a')) }, tabBar, maxDepth: 10 } })
+    const push = navigateTo({ url: '/pages/a/a' })
+    await switchTab({ url: '/pages/t1/index' })
+    arrive()
+    expect((await push).errMsg).toContain('fail')
+    await settle()
+    expect(h.routes()).toEqual(['pages/t1/index'])
+  })
+})
