@@ -1,8 +1,7 @@
-// The user centre's endpoints, the staff check and the sales statistics: one typed function each.
+// The user centre's endpoints and the sales statistics: one typed function each.
 // Paths go out exactly as the server names them.
 import { type ClientResult, customerPost } from '@/api/request'
-import { loginLogOut, userUserVerify, userUsersChangeMoney } from '@/api/customer'
-import type { StaffIdentity } from '@/features/session/staff'
+import { loginLogOut, userUsersChangeMoney } from '@/api/customer'
 
 type Id = string | number
 type Reply<T> = Promise<ClientResult<T>>
@@ -26,14 +25,6 @@ export const userCentreSummary = (body: { users_id: Id }) => post<UserCentreSumm
 
 /** The wallet balance; the user centre sends no page and reads `users_money` alone. */
 export const walletBalance = (body: { users_id: Id }) => userUsersChangeMoney({ ...body }) as Reply<{ users_money: number | string }>
-
-export interface StaffCheckRequest {
-  users_id: Id
-  username: string
-}
-
-/** The staff check: a truthy `code` with the identity; `error` 2000 when the account is bound to no staff record. */
-export const staffCheck = (body: StaffCheckRequest) => userUserVerify({ ...body }) as Reply<StaffIdentity>
 
 /** Account cancellation (the server names it log-out). */
 export const cancelAccount = (body: { users_id: Id; username: string }) => loginLogOut({ ...body }) as Reply<unknown>

@@ -10,9 +10,6 @@ export interface CustomerRecord {
   used_phone?: string
 }
 
-/** The customer's keys in device storage, as the server's other clients read them too. */
-export const CUSTOMER_KEYS = ['id', 'usernames', 'username', 'only_code', 'picture', 'phone'] as const
-
 /** The customer's id as stored (`users_id` in request bodies, sent as it is); "" when logged out. */
 export function customerId(): string | number {
   const id = storage.scalar('id')
@@ -31,10 +28,6 @@ export function customerName(): string {
 /** The account's login phone (`username` in request bodies); "" when logged out. */
 export function customerUsername(): string {
   return storage.text('username')
-}
-
-export function customerPhone(): string {
-  return storage.text('phone')
 }
 
 /** The avatar's stored path, relative to the server root; "" when there is none. */

@@ -2,8 +2,8 @@ import { buildUrl } from '@/framework'
 import { platform } from '@/platform'
 import { quietCall, recordData } from '@/api/call'
 import type { ServerReply } from '@/api/request'
-import { staffCheck } from '@/features/centre/api'
-import { NOT_OPEN_TEXT, openOrNotice, type Opener } from '@/features/centre/open'
+import { staffCheck } from './api'
+import { NOT_OPEN_TEXT, openOrNotice, type Opener } from './open'
 import { customerId, customerUsername } from './customer'
 import { saveStaffId, saveStaffIdentity, saveStaffRole, type StaffIdentity } from './staff'
 
@@ -77,7 +77,7 @@ const notBound = (reply: ServerReply) => String(reply.error) === '2000'
  * already told the guest (or opened the verification page) and gives undefined.
  */
 async function checkStaff(purpose: StaffPurpose, open: Opener): Promise<StaffIdentity | undefined> {
-  const got = await quietCall(() => staffCheck({ users_id: customerId(), username: customerUsername() }), {
+  const got = await quietCall(staffCheck, { users_id: customerId(), username: customerUsername() }, {
     parse: (reply) => recordData<StaffIdentity>(reply),
   })
   if (got.ok) return got.value

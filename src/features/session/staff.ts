@@ -115,24 +115,10 @@ export function saveStaffId(id: unknown): void {
   storage.set('c_users_id', id ?? '')
 }
 
-/** The staff member's id as the internal API names it; "" without a staff session. */
-export function staffId(): string {
-  return storage.text('c_users_id')
-}
-
 /** The staff member's id as stored, for `users_id` in request bodies; "" without a staff session. */
 export function staffIdValue(): string | number {
   const v = storage.scalar('c_users_id')
   return typeof v === 'boolean' ? '' : v
-}
-
-/** The role code that picks the staff home; "" without a staff session. */
-export function staffRole(): string {
-  return storage.text('c_userVerify')
-}
-
-export function staffText(key: StaffKey): string {
-  return storage.text(key)
 }
 
 /** A staff key's value as stored, for request bodies (`company_id` from `c_company_id`); "" when absent. */
