@@ -122,4 +122,4 @@ export const refundGetorderlist = (data?: Record<string, unknown>) => internalRe
 /** ask for a refund to be reviewed again */
 export const refundReReview = (data?: Record<string, unknown>) => internalRequest({ url: 'refund/reReview', method: 'post', data })
 
-export * from '@/api/icons'
+export * from '@/app/pictures'

@@ -1,3 +1,4 @@
+import { gaoshouyiPicture, hailiangkeyuanPicture, zhinengxitongPicture, zhuanyeyunyingPicture } from '@/app/pictures'
 // The wording of the about and franchise pages: the app's own content. The pages fix the structure,
 // headings and labels; the slogan, hotline, video and gallery are settings.
 
@@ -113,10 +114,10 @@ export const about = {
 
 export const franchise = {
   tiles: [
-    { picture: '/static/hailiangkeyuan.jpg', title: '海量客源', text: '50万会员与主流旅行平台同步导流，新房源快速起量。' },
-    { picture: '/static/zhuanyeyunying.jpg', title: '专业运营', text: '定价、保洁、客服由专业团队负责，业主省心省力。' },
-    { picture: '/static/zhinengxitong.jpg', title: '智能系统', text: '订单、门锁、收益一网打通，手机上随时掌握经营。' },
-    { picture: '/static/gaoshouyi.jpg', title: '高收益回报', text: '平均毛利30%-50%，收益按月结算，明细清晰透明。' },
+    { picture: hailiangkeyuanPicture, title: '海量客源', text: '50万会员与主流旅行平台同步导流，新房源快速起量。' },
+    { picture: zhuanyeyunyingPicture, title: '专业运营', text: '定价、保洁、客服由专业团队负责，业主省心省力。' },
+    { picture: zhinengxitongPicture, title: '智能系统', text: '订单、门锁、收益一网打通，手机上随时掌握经营。' },
+    { picture: gaoshouyiPicture, title: '高收益回报', text: '平均毛利30%-50%，收益按月结算，明细清晰透明。' },
   ],
   figures: [
     { value: '50万+', label: '全国会员' },

@@ -1,3 +1,4 @@
+import { discountPicture, orderWalletPicture, orderWxPicture, orderZfbPicture } from '@/app/pictures'
 // The records of booking and payment as the server sends them, and the pay-type code table.
 // The short-stay and long-stay forms and pay pages share them.
 
@@ -89,11 +90,11 @@ interface PayTypeInfo {
 }
 
 export const payTypeTable: Record<number, PayTypeInfo> = {
-  1: { choice: { name: '微信支付', icon: '/static/order/wx.png' }, button: '微信支付', detail: '微信' },
-  2: { choice: { name: '支付宝支付', icon: '/static/order/zfb.png' }, button: '支付宝支付', detail: '支付宝' },
+  1: { choice: { name: '微信支付', icon: orderWxPicture }, button: '微信支付', detail: '微信' },
+  2: { choice: { name: '支付宝支付', icon: orderZfbPicture }, button: '支付宝支付', detail: '支付宝' },
   3: { detail: '线下' },
-  4: { choice: { name: '零钱支付', icon: '/static/order/wallet.png' }, button: '账户余额支付', detail: '零钱支付' },
-  5: { choice: { name: 'CDKey支付', icon: '/static/discount.png' }, detail: '抵扣券支付' },
+  4: { choice: { name: '零钱支付', icon: orderWalletPicture }, button: '账户余额支付', detail: '零钱支付' },
+  5: { choice: { name: 'CDKey支付', icon: discountPicture }, detail: '抵扣券支付' },
 }
 
 /** The order details' text of a pay type; "未知" for any other code. */

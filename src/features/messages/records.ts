@@ -1,3 +1,4 @@
+import { message1Picture, message2Picture, message3Picture, message4Picture, message5Picture } from '@/app/pictures'
 // The guest's messages as `User/message/` sends them, and their types.
 
 type Id = number | string
@@ -41,11 +42,11 @@ export interface MessageTypeRow {
 
 /** MessageType, by `types`. */
 export const messageTypes: Record<number, MessageTypeRow> = {
-  1: { label: '行程服务', icon: '/static/message/3.png', opens: 'order' },
-  2: { label: '用户支持', icon: '/static/message/2.png', opens: 'details' },
-  3: { label: '公告通知', icon: '/static/message/1.png', opens: 'details' },
-  4: { label: '其他', icon: '/static/message/4.png', opens: 'details' },
-  5: { label: '团队中心', icon: '/static/message/5.png', opens: 'nothing' },
+  1: { label: '行程服务', icon: message3Picture, opens: 'order' },
+  2: { label: '用户支持', icon: message2Picture, opens: 'details' },
+  3: { label: '公告通知', icon: message1Picture, opens: 'details' },
+  4: { label: '其他', icon: message4Picture, opens: 'details' },
+  5: { label: '团队中心', icon: message5Picture, opens: 'nothing' },
 }
 
 const unknownType: MessageTypeRow = { label: '', icon: '', opens: 'nothing' }

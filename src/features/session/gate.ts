@@ -5,7 +5,7 @@ import { isLoggedIn } from './customer'
 export { isLoggedIn }
 
 export const LOGIN_PAGE = '/pages/login/login'
-export const loginRequiredImage = '/static/qudenglu.png'
+export { loginRequiredImage } from '@/app/pictures'
 
 /** Relaunches the app on the login page; some entries clear all storage first. */
 export function goLogin(clearFirst = false): void {

@@ -57,5 +57,4 @@ export function contractView(status: unknown): ContractView {
   return { badge: signing, line: isNone(status) ? '等待乙方签约（去签约）' : null, tap: { sign: true } }
 }
 
-/** The contract pictures' placeholder, beside a waiting text. */
-export const waitingUploadImage = '/static/dengdaishangchuan.png'
+export { waitingUploadImage } from '@/app/pictures'
