@@ -1,28 +1,9 @@
-// The business department's shared endpoints: one typed function each, on the shared catalogues, paths
-// exactly as the server names them. Then the reply rules the callers share, as `serverCall` options
-// and parsers.
+// The business department's endpoints, each declared once by its full wire path, with its request
+// and reply records; then the reply rules the callers share, as `serverCall` options and parsers.
 import type { CallOptions } from '@/api/call'
 import { MISSING } from '@/api/call'
-import {
-  approvalApprovalAdoptResult,
-  businessMyApprovedOrders,
-  businessMyCompany,
-  businessOrdersReviewStatus,
-  businessSearchOrders,
-  ordersAddEasyOrders,
-  ordersAddOrders,
-  ordersAddPaymentCollection,
-  ordersCitys,
-  ordersCompanyRefund,
-  ordersOrdersDetailsLord,
-  ordersOrdersPaymentCollection,
-  ordersRepaymentAmountMoneyEvent,
-  ordersTotalNumberOrdersEvent,
-  ordersTotalRepaymentAmountEvent,
-  ordersTotalRepaymentAmountMoneyEvent,
-  ordersWxQrCode,
-} from '@/api/internal'
-import { customerPost, internalRequest, type ClientResult, type ServerReply } from '@/api/request'
+import { post } from '@/api/endpoint'
+import type { ServerReply } from '@/api/request'
 import type { StaffIdentity } from '@/features/session/staff'
 import type { PaymentPlan } from '@/features/landlord/records'
 import type { VerdictCode, CalculateLevelCode } from './codes'
@@ -40,17 +21,11 @@ import {
   type RegionItem,
   type RelatedCompany,
   type ReviewTotals,
+  type StatCard,
+  type TimePeriod,
 } from './records'
 
 export { contractSelect, cityPaymentPlans, type ContractQuery } from '@/features/landlord/api'
-
-type Reply<T> = Promise<ClientResult<T>>
-const typed = <T>(p: Promise<ClientResult>) => p as Reply<T>
-
-/** A page-private internal endpoint of a business family, posted with one flat record. */
-export function businessPost<T = unknown>(url: string, body: object = {}): Reply<T> {
-  return internalRequest<T>({ url, method: 'POST', data: { ...body } })
-}
 
 // ---- request records
 
@@ -90,6 +65,20 @@ export interface ReviewStatusQuery {
   time_period_id?: PeriodId
 }
 
+export interface PaymentDetailQuery {
+  /** the collection's id */
+  id: Id
+  orders_id: Id
+}
+
+/** The dashboards' pages: every one takes the same three fields. */
+export interface DashboardPageQuery {
+  users_id: Id
+  /** counted from 0; the first-page endpoints are always asked for 0 */
+  pages: number
+  time_period_id: PeriodId
+}
+
 export interface PaymentCollectionBody {
   orders_id: Id
   /** as typed */
@@ -114,8 +103,8 @@ export interface TotalsData {
   orders: ReviewTotals
 }
 
-export interface ApprovalsPageData<I extends ApprovalItem = ApprovalItem> {
-  progress: I[] | false
+export interface ApprovalsPageData {
+  progress: ApprovalItem[] | false
 }
 
 export interface OrderRowsData {
@@ -125,6 +114,30 @@ export interface OrderRowsData {
 export interface MyCompanyData {
   company: RelatedCompany[] | false
 }
+
+/** The rows of one dashboard page: orders or approval items, `false` when there are none. */
+export interface DashboardRowsData {
+  orders?: BusinessOrder[] | false
+  progress?: ApprovalItem[] | false
+}
+
+/** A dashboard's first page: the period's figures by key, every period, the period covered, and its first rows. */
+export interface DashboardHomeData extends DashboardRowsData {
+  statistics: Record<string, StatCard>
+  time_period_all: TimePeriod[]
+  time_period: TimePeriod
+}
+
+/** The salesperson found (`users_info`); `users_id` names them in the order. */
+export interface SalespersonInfo {
+  nickname?: Maybe<string>
+  picture?: Maybe<string>
+  users_id?: Maybe<Id>
+  [field: string]: unknown
+}
+
+/** `data` of the salesperson look-up: null when the company has no salesperson with that number. */
+export type SalespersonData = { users_info?: Maybe<SalespersonInfo> } | null
 
 /** The company a join code belongs to (`User/confirmCompany/`). */
 export interface CompanyPreview {
@@ -136,103 +149,97 @@ export interface CompanyPreview {
 
 // ---- internal endpoints
 
+/** The dashboards and their lists read their replies whatever the code. */
+const anyCode = { codeTest: 'any' } as const
+
 /** One order with its collections and its approval chain. */
-export const orderDetail = (body: OrderDetailQuery) =>
-  typed<BusinessOrderDetail>(ordersOrdersDetailsLord({ orders_number: body.orders_number, orders_id: body.orders_id }))
+export const orderDetail = post<OrderDetailQuery, BusinessOrderDetail>('internal/Orders/ordersDetailsLord')
+
+/** Level five's payment details: one collection's order, in the shape of the order detail. */
+export const paymentOrderDetail = post<PaymentDetailQuery, BusinessOrderDetail>('internal/Business/paymentOrdersDetailsLord')
 
 /** The approval chain of one payment collection (ask only for a `pay_money` above 0). */
-export const paymentChain = (body: { pay_orders_number: string }) => typed<PaymentChainData>(ordersOrdersPaymentCollection({ ...body }))
+export const paymentChain = post<{ pay_orders_number: string }, PaymentChainData>('internal/Orders/ordersPaymentCollection')
 
 /** The collected amounts of one order, pending and done. */
-export const orderRepayment = (body: { orders_id: Id }) => typed<TotalsData>(ordersRepaymentAmountMoneyEvent({ ...body }))
-
-const totalsBody = (q: PeriodTotalsQuery) => ({ time_period_id: q.time_period_id, users_id: q.users_id, types: q.types })
+export const orderRepayment = post<{ orders_id: Id }, TotalsData>('internal/Orders/repaymentAmountMoneyEvent', anyCode)
 
 /** The number of orders of a period ("总订单数"). */
-export const periodOrderTotals = (q: PeriodTotalsQuery) => typed<TotalsData>(ordersTotalNumberOrdersEvent(totalsBody(q)))
+export const periodOrderTotals = post<PeriodTotalsQuery, TotalsData>('internal/Orders/totalNumberOrdersEvent', anyCode)
 /** The number of collections of a period ("总回款数"). */
-export const periodCollectionTotals = (q: PeriodTotalsQuery) => typed<TotalsData>(ordersTotalRepaymentAmountEvent(totalsBody(q)))
+export const periodCollectionTotals = post<PeriodTotalsQuery, TotalsData>('internal/Orders/totalRepaymentAmountEvent', anyCode)
 /** The amount collected in a period ("总回款金额"). */
-export const periodMoneyTotals = (q: PeriodTotalsQuery) => typed<TotalsData>(ordersTotalRepaymentAmountMoneyEvent(totalsBody(q)))
+export const periodMoneyTotals = post<PeriodTotalsQuery, TotalsData>('internal/Orders/totalRepaymentAmountMoneyEvent', anyCode)
 
 /** Withdraws an order ("退单"); only `code` and `text` are read. */
-export const withdrawOrder = (body: BusinessWithdrawal) =>
-  typed<unknown>(
-    ordersCompanyRefund({
-      users_id: body.users_id,
-      orders_id: body.orders_id,
-      retreat_time: body.retreat_time,
-      retreat_money: body.retreat_money,
-      retreat_reason: body.retreat_reason,
-    }),
-  )
+export const withdrawOrder = post<BusinessWithdrawal, unknown>('internal/Orders/companyRefund')
 
-/** Provinces (0 or ""), a province's cities or a city's districts; `data` is the list itself. */
-export const regions = (body: { city_id: Id | '' }) => typed<RegionItem[]>(ordersCitys({ ...body }))
+/** Provinces (0 or ""), a province's cities or a city's districts; `data` is the list itself, whatever the code. */
+export const regions = post<{ city_id: Id | '' }, RegionItem[]>('internal/Orders/citys', anyCode)
 
 /** A reviewer's verdict on one approval step; only `code` and `text` are read. */
-export const giveVerdict = (body: VerdictBody) =>
-  typed<unknown>(
-    approvalApprovalAdoptResult({
-      users_id: body.users_id,
-      review_process_id: body.review_process_id,
-      review_status: body.review_status,
-      reason: body.reason,
-    }),
-  )
+export const giveVerdict = post<VerdictBody, unknown>('internal/Approval/approvalAdoptResult')
 
 /** One page of the reviewer's approval list, counted from 0. */
-export const approvalsPage = <I extends ApprovalItem = OrderApprovalItem>(q: ApprovalsPageQuery) =>
-  typed<ApprovalsPageData<I>>(businessMyApprovedOrders({ users_id: q.users_id, pages: q.pages, time_period_id: q.time_period_id }))
+export const approvalsPage = post<ApprovalsPageQuery, ApprovalsPageData>('internal/Business/myApprovedOrders', anyCode)
 
 /** The orders of one review state in a period; no `time_period_id` when the caller has none. */
-export function ordersByReviewStatus(q: ReviewStatusQuery) {
-  const body: Record<string, unknown> = { users_id: q.users_id, review_status: q.review_status }
-  if (q.time_period_id !== undefined) body.time_period_id = q.time_period_id
-  return typed<OrderRowsData>(businessOrdersReviewStatus(body))
-}
+export const ordersByReviewStatus = post<ReviewStatusQuery, OrderRowsData>('internal/Business/ordersReviewStatus', anyCode)
 
 /** Orders found by estate name; the keyword goes as typed, blanks kept. */
-export const searchOrders = (q: { users_id: Id; property_name: string }) =>
-  typed<OrderRowsData>(businessSearchOrders({ users_id: q.users_id, property_name: q.property_name }))
+export const searchOrders = post<{ users_id: Id; property_name: string }, OrderRowsData>('internal/Business/searchOrders', anyCode)
 
 /** The companies this business user is related to. */
-export const myCompanies = (q: { users_id: Id }) => typed<MyCompanyData>(businessMyCompany({ ...q }))
+export const myCompanies = post<{ users_id: Id }, MyCompanyData>('internal/Business/myCompany', anyCode)
 
 /** Creates an order from the wizard's submission record (its two contract records nested). */
-export const addOrder = (submission: object) => typed<unknown>(ordersAddOrders({ ...submission }))
+export const addOrder = post<object, unknown>('internal/Orders/addOrders')
 
 /** Creates an order with its first payment from the easy order's record. */
-export const addEasyOrder = (record: object) => typed<unknown>(ordersAddEasyOrders({ ...record }))
+export const addEasyOrder = post<object, unknown>('internal/Orders/addEasyOrders')
 
 /** Records a payment collection; only `code` and `text` are read. */
-export const addPaymentCollection = (body: PaymentCollectionBody) =>
-  typed<unknown>(
-    ordersAddPaymentCollection({
-      orders_id: body.orders_id,
-      pay_money: body.pay_money,
-      transfer_time: body.transfer_time,
-      images: body.images,
-      return_remarks: body.return_remarks,
-      users_id: body.users_id,
-      is_calculate: body.is_calculate,
-    }),
-  )
+export const addPaymentCollection = post<PaymentCollectionBody, unknown>('internal/Orders/addPaymentCollection')
 
 /** The QR picture of an order; `data` is its path relative to the server root. */
-export const orderQrCode = (q: { orders_number: string }) => typed<string>(ordersWxQrCode({ ...q }))
+export const orderQrCode = post<{ orders_number: string }, string>('internal/Orders/wxQrCode')
+
+/** The easy order's salesperson of the company by mobile number. */
+export const salespersonByPhone = post<{ phone: string; company_id: Id }, SalespersonData>('internal/Business/getPhoneByUsersInfo')
+
+/** Adds the number to the company as a salesperson under the nickname (trimmed); only `code` and `text` are read. */
+export const addSalesperson = post<{ company_id: Id; phone: string; nickname: string }, unknown>('internal/Business/addCompanyByEorders')
+
+// ---- the dashboards' first pages (figures, periods and the first rows) and their next pages
+
+/** Level one: figures and orders, then the next pages of orders. */
+export const oneOne = post<DashboardPageQuery, DashboardHomeData>('internal/Business/oneOne', anyCode)
+export const ordersPage = post<DashboardPageQuery, DashboardRowsData>('internal/Business/ordersPage', anyCode)
+/** Level two: figures and its approvals (`progress`); its own orders page by page. */
+export const oneTwo = post<DashboardPageQuery, DashboardHomeData>('internal/Business/oneTwo', anyCode)
+export const myOrders = post<DashboardPageQuery, DashboardRowsData>('internal/Business/myOrders', anyCode)
+/** Levels three and four: figures and approvals; later pages from the shared approvals endpoint. */
+export const oneThree = post<DashboardPageQuery, DashboardHomeData>('internal/Business/oneThree', anyCode)
+export const oneFour = post<DashboardPageQuery, DashboardHomeData>('internal/Business/oneFour', anyCode)
+/** Level five: the payment collections under review. */
+export const oneFive = post<DashboardPageQuery, DashboardHomeData>('internal/Business/oneFive', anyCode)
+export const oneFivePage = post<DashboardPageQuery, DashboardRowsData>('internal/Business/oneFivePage', anyCode)
+/** Levels six and seven: the period's orders. */
+export const oneSix = post<DashboardPageQuery, DashboardHomeData>('internal/Business/oneSix', anyCode)
+export const oneSixPage = post<DashboardPageQuery, DashboardRowsData>('internal/Business/oneSixPage', anyCode)
+export const oneSeven = post<DashboardPageQuery, DashboardHomeData>('internal/Business/oneSeven', anyCode)
+export const oneSevenPage = post<DashboardPageQuery, DashboardRowsData>('internal/Business/oneSevenPage', anyCode)
 
 // ---- customer endpoints
 
 /** The payment plans of the staff member's company (level one's wizard); no fields are sent. */
-export const companyPaymentPlans = () => customerPost<PaymentPlan[] | false>('hetong/contractorbypricelist/')
+export const companyPaymentPlans = post<Record<string, never>, PaymentPlan[] | false>('api/hetong/contractorbypricelist/')
 
 /** The company a join code belongs to. */
-export const confirmCompany = (q: { codes: string }) => customerPost<CompanyPreview>('User/confirmCompany/', { codes: q.codes })
+export const confirmCompany = post<{ codes: string }, CompanyPreview>('api/User/confirmCompany/')
 
 /** Binds the customer account (`users_id` is the customer's own id) to the code's company. */
-export const bindCodes = (q: { users_id: Id; nickname: string; codes: string }) =>
-  customerPost<StaffIdentity>('User/bindCodes/', { users_id: q.users_id, nickname: q.nickname, codes: q.codes })
+export const bindCodes = post<{ users_id: Id; nickname: string; codes: string }, StaffIdentity>('api/User/bindCodes/')
 
 // ---- how the callers read the replies
 

@@ -1,11 +1,10 @@
 // The seven business dashboards as data: what each level's first page asks, its figures, its lists
 // (one, or level two's tabs), how a row is badged and what it opens. One page draws them all.
-import { approvalsPage } from '../api'
+import * as api from '../api'
+import type { DashboardHomeData, DashboardPageQuery, DashboardRowsData } from '../api'
 import { badgeOptions, orderBadge } from '../badge'
 import { isInForce, type StateLabel } from '../codes'
 import { holdsValue, isPresent, shownText, type BusinessOrder, type OrderApprovalItem, type PaymentApprovalItem } from '../records'
-import * as api from './api'
-import type { DashboardEndpoint, DashboardHomeData, DashboardPageQuery } from './api'
 import {
   businessPage,
   completionPrompt,
@@ -16,7 +15,7 @@ import {
   type BusinessLevelName,
   type Opening,
 } from './links'
-import type { ClientResult } from '@/api/request'
+import type { Endpoint } from '@/api/endpoint'
 
 export type { Opening } from './links'
 export type DashboardLevelName = BusinessLevelName
@@ -67,7 +66,7 @@ export interface DashboardList {
 export interface DashboardLevel {
   name: DashboardLevelName
   /** page 0 on show, pull-down and a period choice: figures, periods and the first list's first rows */
-  home: (q: DashboardPageQuery) => Promise<ClientResult<DashboardHomeData>>
+  home: Endpoint<DashboardPageQuery, DashboardHomeData>
   cards: StatCardSpec[]
   /** one list, or the tabs in their order (the first is the one every reload returns to) */
   lists: [DashboardList, ...DashboardList[]]
@@ -79,9 +78,12 @@ export interface DashboardLevel {
   orderList?: string
 }
 
+/** Where a list's next pages come from. */
+type DashboardEndpoint = Endpoint<DashboardPageQuery, DashboardRowsData>
+
 const orderCards = <R>(cards: Omit<OrderCards<R>, 'kind'>): OrderCards<R> => ({ kind: 'order', ...cards })
 
-const approvals: DashboardEndpoint = (q) => approvalsPage(q)
+const approvals: DashboardEndpoint = api.approvalsPage
 
 /** Levels three and four: the reviewer's rows, gated by the order's withdrawal flag. */
 const reviewerCards = (level: 'three' | 'four') =>

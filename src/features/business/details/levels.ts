@@ -1,9 +1,8 @@
 // The order-detail family: one page, configured per route. Every difference between the order
 // details of levels one to seven and the withdrawn-order pages is a field of its record here.
 import type { ClientResult } from '@/api/request'
-import { codeOf, orderDetail, type BadgePage, type BusinessOrderDetail } from '@/features/business'
+import { codeOf, orderDetail, paymentOrderDetail, type BadgePage, type BusinessOrderDetail } from '@/features/business'
 import type { DiscountStyle, PropertyRowOptions, TotalStyle } from '../parts/order-rows'
-import { paymentOrderDetail } from './api'
 
 /** The page's query as the opener built it; absent keys are "". */
 export type DetailQuery = Record<'orders_id' | 'orders_number' | 'id' | 'is_approval' | 'review_process_id' | 'users_id', string>
