@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { coverTop } from '@/framework'
 import { getConfig } from '@/api/config'
 import type { DetailLevelName } from '@/features/business/details/levels'
-import { failWith, replyWith, type Harness } from '../../../harness'
+import { failWith, replyWith, type Harness } from '../../harness'
 import {
   B,
   CHAIN,
@@ -30,7 +30,7 @@ import {
   rowLabels,
   rowValue,
   step,
-} from '../../../fixtures/business-details'
+} from '../../fixtures/business-details'
 
 const Q = 'orders_id=77&orders_number=BO2026120177'
 const url = (route: string, extra = '') => `/${B}${route}?${Q}${extra ? '&' + extra : ''}`

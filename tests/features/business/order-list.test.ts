@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, replyWith, failWith, type Harness } from '../../../harness'
+import { openPage, replyWith, failWith, type Harness } from '../../harness'
 import { orderListLevels, type OrderListName } from '@/features/business/dashboard/order-lists'
-import { STAFF, order, rowsReply, stubbedBusiness } from './dashboard-fixtures'
+import { STAFF, order, rowsReply, stubbedBusiness } from '../../fixtures/business'
 
 // The order lists and searches of levels one and two are one page (`orderListLevels`): each route
 // through the same cases, the list and the search differing in their request, badge and tap.
@@ -118,7 +118,7 @@ it('an order list opened without a period sends no time_period_id', async () => 
 })
 
 it('with the fake back-end, level one\'s approved orders of the current period are those the dashboard counts', async () => {
-  const { staffSession } = await import('./dashboard-fixtures')
+  const { staffSession } = await import('../../fixtures/business')
   const staff = staffSession(1001)
   const h = await openPage(`/${B}one/index/index?types=1`, { storage: staff, framework: stubbedBusiness(`${B}one/index/index`, `${B}one/orderList/orderList`) })
   const approved = Number(h.find('[data-card="review_review"] .stats__figure')?.textContent)

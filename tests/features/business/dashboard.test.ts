@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, replyWith, failWith, type Harness } from '../../../harness'
+import { openPage, replyWith, failWith, type Harness } from '../../harness'
 import { getConfig } from '@/api/config'
 import { handleFor } from '@/framework/lifecycle'
 import { dashboardLevels, type DashboardLevelName } from '@/features/business/dashboard/levels'
-import { STAFF, PERIODS, card, homeReply, order, period, rowsReply, stubbedBusiness } from './dashboard-fixtures'
+import { STAFF, PERIODS, card, homeReply, order, period, rowsReply, stubbedBusiness } from '../../fixtures/business'
 
 // The seven dashboards are one page (`dashboardLevels`): what they share runs for every route, with
 // each level's cards, rows, badges and targets from the table below; then one test per real difference.
