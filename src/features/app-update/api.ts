@@ -1,5 +1,5 @@
 // The update endpoint. Its path goes out exactly as the server names it.
-import { request } from '@/api/request'
+import { post } from '@/api/endpoint'
 
 /** The server's newest version; used only when the reply's `code` is 1. */
 export type VersionData = {
@@ -9,4 +9,4 @@ export type VersionData = {
   apk_address?: unknown
 }
 
-export const versionIndex = () => request<VersionData | false>({ url: 'Version/index/', method: 'post', data: {} })
+export const versionIndex = post<Record<string, never>, VersionData | false>('api/Version/index/')

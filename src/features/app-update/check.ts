@@ -1,6 +1,7 @@
 import { navigateTo, buildUrl } from '@/framework'
 import { platform, storage } from '@/platform'
 import { quietCall, recordData } from '@/api/call'
+import { displayText } from '@/utils/format'
 import { versionIndex, type VersionData } from './api'
 import { isAllowedUpdateUrl, isNewerVersion, resolveUpdateUrl, type UpdateRecord } from './rules'
 
@@ -13,18 +14,16 @@ export interface OfferedVersion {
   address: string
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
-
 /**
  * Asks the server for its newest version; quiet, as the check is. `answered` is false only when
  * no answer came at all, so a later check may try again.
  */
 export async function askLatestVersion(): Promise<{ answered: boolean; offer: OfferedVersion | null }> {
-  const got = await quietCall(versionIndex, {
+  const got = await quietCall(versionIndex, {}, {
     codeTest: 'one',
     parse: (reply) => {
       const d = recordData<VersionData>(reply) ?? {}
-      return { version: textOf(d.apk_version), address: textOf(d.apk_address) }
+      return { version: displayText(d.apk_version), address: displayText(d.apk_address) }
     },
   })
   return got.ok ? { answered: true, offer: got.value } : { answered: got.failure !== 'transport', offer: null }

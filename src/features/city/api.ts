@@ -1,7 +1,6 @@
-import { indexCitys, indexSearchCitys } from '@/api/customer'
-import type { ClientResult } from '@/api/request'
+import { post } from '@/api/endpoint'
 
-// The city endpoints, typed. They are shared catalogue entries; the types live here, with the area.
+// The city endpoints: the city page, the home page's popup and the discover tab's picker call them.
 
 /** An open city, as both endpoints list it. */
 export interface City {
@@ -17,11 +16,11 @@ export interface CityGroup {
 }
 
 /** `Index/citys/`: the open cities under their provinces. */
-export const openCities = (): Promise<ClientResult<CityGroup[]>> => indexCitys({})
+export const openCities = post<Record<string, never>, CityGroup[]>('api/Index/citys/')
 
 export interface CitySearchBody {
   city_name: string
 }
 
 /** `Index/searchCitys/`: the open cities whose name holds the text; no match answers a falsy code and `data: 0`. */
-export const searchCities = (body: CitySearchBody): Promise<ClientResult<City[] | 0 | false>> => indexSearchCitys({ ...body })
+export const searchCities = post<CitySearchBody, City[] | 0 | false>('api/Index/searchCitys/')

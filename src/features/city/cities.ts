@@ -27,14 +27,14 @@ function groupOf(v: unknown): CityGroup | null {
 
 /** The open cities under their provinces. Quiet: each caller says itself what a failure shows. */
 export function loadCityGroups(): Promise<CallOutcome<CityGroup[]>> {
-  return quietCall(openCities, {
+  return quietCall(openCities, {}, {
     parse: (reply) => (Array.isArray(reply.data) ? reply.data.map(groupOf).filter((g): g is CityGroup => !!g) : undefined),
   })
 }
 
 /** The open cities matching a name; a refusal is the server's "no match" and reads as none. */
 export function findCities(name: string): Promise<CallOutcome<City[]>> {
-  return quietCall(() => searchCities({ city_name: name }), {
+  return quietCall(searchCities, { city_name: name }, {
     codeTest: 'any',
     parse: (reply) => (reply.code ? citiesOf(reply.data) : []),
   })

@@ -1,4 +1,4 @@
-import { request } from '@/api/request'
+import { post } from '@/api/endpoint'
 
 // The travel-note endpoints of the discover tab and the note page. Paths go out exactly as the
 // server names them.
@@ -87,17 +87,17 @@ export interface NotesPageBody {
 }
 
 /** One page of the discover grid with the banners. */
-export const strollIndex = (data: StrollBody) => request<StrollData>({ url: 'Stroll/index/', method: 'post', data: { ...data } })
+export const strollIndex = post<StrollBody, StrollData>('api/Stroll/index/')
 
 /** A note with its listings, the first page of the city's other notes and today's stay. */
-export const travelNotesDetails = (data: NoteDetailsBody) => request<NoteDetailsData>({ url: 'Index/travelNotesDetails/', method: 'post', data: { ...data } })
+export const travelNotesDetails = post<NoteDetailsBody, NoteDetailsData>('api/Index/travelNotesDetails/')
 
-/**
- * A later page of the city's other notes; `code` 1 while pages follow. Any other code ends them, so
- * an HTTP error (whatever its body says) counts as no answer rather than as the end.
- */
-export async function travelNotesPage(data: NotesPageBody) {
-  const res = await request<{ travel_notes?: TravelNoteCard[] }>({ url: 'Index/travelNotesPage/', method: 'post', data: { ...data } })
+/** A later page of the city's other notes; `code` 1 while pages follow, any other code ends them. */
+export const travelNotesPage = post<NotesPageBody, { travel_notes?: TravelNoteCard[] }>('api/Index/travelNotesPage/')
+
+/** `travelNotesPage`'s answer, where an HTTP error (whatever its body says) is no answer rather than the end. */
+export async function notesPageAnswer(data: NotesPageBody) {
+  const res = await travelNotesPage(data)
   if (res.status >= 400) throw new Error(`HTTP ${res.status}`)
   return res
 }

@@ -1,7 +1,6 @@
-import { indexIndex } from '@/api/customer'
-import type { ClientResult } from '@/api/request'
+import { post } from '@/api/endpoint'
 
-// The home page's endpoint, typed.
+// The home feed's endpoint: the home page reads its lists, the announcement its notice.
 
 export interface HomeFeedBody {
   city_name: string
@@ -37,7 +36,14 @@ export interface HomeFeedReply {
   ends_time?: string
   recommend?: FeedCard[]
   activity?: FeedActivity[]
+  /** the current notice, both fields rich text */
+  notice?: FeedNotice | null
+}
+
+export interface FeedNotice {
+  title?: unknown
+  content?: unknown
 }
 
 /** `Index/index/`: the home feed of a city. */
-export const homeFeed = (body: HomeFeedBody): Promise<ClientResult<HomeFeedReply>> => indexIndex({ ...body })
+export const homeFeed = post<HomeFeedBody, HomeFeedReply>('api/Index/index/')

@@ -7,14 +7,16 @@ import { settings } from '@/app/settings'
 import { getConfig } from '@/api/config'
 import { createFetchHttp } from '@/platform/browser/http'
 import { createLocalStorage } from '@/platform/browser/storage'
-import type { HttpResult, HttpService, StorageService } from '@/platform/types'
+import type { HttpService, StorageService } from '@/platform/types'
+import type { ClientResult } from '@/api/request'
 import { sendAhead, takeAhead, type TakenAhead } from '@/api/ahead'
-import type { HomeFeedBody } from './api'
+import type { HomeFeedBody, HomeFeedReply } from './api'
 
-export const FEED_PATH = 'Index/index/'
+// `homeFeed`'s path: the endpoint module is not imported here, to keep the start-up script small
+const FEED_PATH = 'api/Index/index/'
 
-/** The feed's address, as `request` builds it. */
-const feedUrl = (): string => getConfig().apiUrl + 'api/' + FEED_PATH
+/** The feed's address, as the endpoint builds it. */
+const feedUrl = (): string => getConfig().apiUrl + FEED_PATH
 
 export const feedBody = (cityName: string): HomeFeedBody => ({ city_name: cityName, page: 0 })
 
@@ -43,6 +45,6 @@ export function startEarlyFeed(path: string, store: StorageService = createLocal
  * The answer to the request sent at document start, when it is the request `body` makes; once only
  * (later calls send their own). Undefined: no such request, or another one.
  */
-export function takeEarlyFeed(body: HomeFeedBody): TakenAhead<HttpResult> | undefined {
-  return takeAhead<HttpResult>(SLOT, requestOf(body))
+export function takeEarlyFeed(body: HomeFeedBody): TakenAhead<ClientResult<HomeFeedReply>> | undefined {
+  return takeAhead<ClientResult<HomeFeedReply>>(SLOT, requestOf(body))
 }

@@ -1,9 +1,9 @@
 import { recordData, serverCall, type CallOutcome } from '@/api/call'
+import { displayText as text } from '@/utils/format'
 import type { StayDates } from '@/features/homestay/stay-dates'
 import { nightsBetween, parseYmd } from '@/utils/date'
-import { homeFeed, type FeedActivity, type FeedCard, type HomeFeedReply } from './api'
+import { homeFeed, type FeedActivity, type FeedCard } from './api'
 import { feedBody, takeEarlyFeed } from './early-feed'
-import type { ClientResult } from '@/api/request'
 
 /** The home feed as the page shows it. */
 export interface HomeFeed {
@@ -15,7 +15,6 @@ export interface HomeFeed {
   stay: StayDates | null
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 function stayOfFeed(d: Record<string, unknown>): StayDates | null {
@@ -50,7 +49,7 @@ export function feedOf(d: Record<string, unknown>): HomeFeed {
 export function loadHomeFeed(cityName: string): Promise<CallOutcome<HomeFeed>> {
   const body = feedBody(cityName)
   const early = takeEarlyFeed(body)
-  return serverCall(() => (early?.answer as Promise<ClientResult<HomeFeedReply>> | undefined) ?? homeFeed(body), {
+  return serverCall(() => early?.answer ?? homeFeed(body), {
     // an answer already in hand has no wait to show
     loading: !early?.arrived,
     codeTest: 'any',

@@ -1,7 +1,6 @@
-// The homestay endpoints: one typed function each, request and reply types beside it. Paths go out
-// exactly as the server names them (trailing slash and letter case included).
-import { customerPost, type ClientResult } from '@/api/request'
-import { productBookHouse, productUsersCollection } from '@/api/customer'
+// The homestay endpoints, request and reply types beside each. Paths go out exactly as the server
+// names them (trailing slash and letter case included).
+import { post, type Endpoint } from '@/api/endpoint'
 import type { ListingCard, ListingSort, RegionItem } from './search/records'
 import type { ListingDetail } from './details/records'
 import type { ListingReviewSummary } from './reviews/records'
@@ -39,7 +38,7 @@ export interface ListingSearchData {
   house?: ListingCard[] | 0 | false
 }
 
-export const productIndex = (data: ListingSearchBody) => customerPost<ListingSearchData>('Product/index/', data)
+export const productIndex = post<ListingSearchBody, ListingSearchData>('api/Product/index/')
 
 // ---- details (listing details, long-stay details, reviews, favourite, room check)
 
@@ -54,27 +53,26 @@ export type ListingDetailRequest = {
   latitude: Stored
 }
 
-export type ListingDetailCall = (data: ListingDetailRequest) => Promise<ClientResult<ListingDetail>>
+export type ListingDetailCall = Endpoint<ListingDetailRequest, ListingDetail>
 
 /** a listing for a short stay: rooms with night prices, the price calendar */
-export const productDetails: ListingDetailCall = (data) => customerPost('Product/details/', data)
+export const productDetails: ListingDetailCall = post<ListingDetailRequest, ListingDetail>('api/Product/details/')
 
 /** a listing for a long stay: rooms with monthly prices and their bookings */
-export const longorderDetails: ListingDetailCall = (data) => customerPost('Longorder/details/', data)
+export const longorderDetails: ListingDetailCall = post<ListingDetailRequest, ListingDetail>('api/Longorder/details/')
 
 /** `types`: the review tab (0 all, 1 good, 2 medium, 3 bad); pages count from 0 */
 export type HouseCommentRequest = { house_id: string; types: number; page: number | string }
 
 /** one page of a listing's reviews, in `data.comment` */
-export const productHouseComment = (data: HouseCommentRequest): Promise<ClientResult<{ comment: Partial<ListingReviewSummary> }>> =>
-  customerPost('Product/houseComment/', data)
+export const productHouseComment = post<HouseCommentRequest, { comment: Partial<ListingReviewSummary> }>('api/Product/houseComment/')
 
 export type UsersCollectionRequest = { house_id: string; users_id: string | number }
 
 /** adds the listing to the guest's favourites, or removes it: the same call toggles */
-export const usersCollection = (data: UsersCollectionRequest): Promise<ClientResult<unknown>> => productUsersCollection(data)
+export const usersCollection = post<UsersCollectionRequest, unknown>('api/Product/usersCollection/')
 
 export type BookHouseRequest = { house_room_id: number | string; checkin_live_time: string }
 
 /** whether a room is taken on a check-in day: `data.is_checkin` */
-export const bookHouse = (data: BookHouseRequest): Promise<ClientResult<{ is_checkin?: boolean | number }>> => productBookHouse(data)
+export const bookHouse = post<BookHouseRequest, { is_checkin?: boolean | number }>('api/Product/bookHouse/')

@@ -1,6 +1,5 @@
-// The endpoints of the messages pages: one typed function each, paths exactly as the server names them.
-import { request, type ClientResult } from '@/api/request'
-import { indexIndex } from '@/api/customer'
+// The endpoints of the messages pages. Paths go out exactly as the server names them.
+import { post } from '@/api/endpoint'
 import type { MessagePage } from './records'
 
 type Id = string | number
@@ -12,16 +11,4 @@ export interface MessagesRequest {
   types: number
 }
 
-export const userMessage = (body: MessagesRequest) => request<MessagePage>({ url: 'User/message/', method: 'post', data: { ...body } })
-
-/** The current notice of the home feed, both fields rich text. */
-export interface Notice {
-  title?: unknown
-  content?: unknown
-}
-
-export interface HomeFeedNotice {
-  notice?: Notice | null
-}
-
-export const homeFeed = (body: { city_name: string; page: number }) => indexIndex({ ...body }) as Promise<ClientResult<HomeFeedNotice>>
+export const userMessage = post<MessagesRequest, MessagePage>('api/User/message/')

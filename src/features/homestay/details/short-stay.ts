@@ -53,7 +53,7 @@ export function useShortStay(ctx: StayContext) {
     if (available.value !== true) return toast('所选时间段有房屋已出租')
     if (!room) return
     // no indicator; a refusal shows its text; no answer, or a reply without the room's state, changes nothing
-    const got = await quietCall(() => bookHouse({ house_room_id: room.id, checkin_live_time: dates.value.start_items }), {
+    const got = await quietCall(bookHouse, { house_room_id: room.id, checkin_live_time: dates.value.start_items }, {
       parse: (reply) => recordData<{ is_checkin?: unknown }>(reply),
     })
     if (!got.ok && got.failure === 'refused' && typeof got.reply?.text === 'string' && got.reply.text) toast(got.reply.text)

@@ -54,16 +54,16 @@ export function useListingDetail(source: DetailSource) {
 
   async function load(): Promise<boolean> {
     const got = await serverCall(
-      () =>
-        source.load({
-          house_id: houseId.value,
-          city_id: storage.scalar('city_id'),
-          users_id: customerId(),
-          checkin_live_time: stay.checkIn(),
-          is_gps: gps.value,
-          longitude: located.value ? storage.scalar('gcjLng') : '',
-          latitude: located.value ? storage.scalar('gcjLat') : '',
-        }),
+      source.load,
+      {
+        house_id: houseId.value,
+        city_id: storage.scalar('city_id'),
+        users_id: customerId(),
+        checkin_live_time: stay.checkIn(),
+        is_gps: gps.value,
+        longitude: located.value ? storage.scalar('gcjLng') : '',
+        latitude: located.value ? storage.scalar('gcjLat') : '',
+      },
       { parse: readListingDetail },
     )
     if (!got.ok) {
@@ -84,7 +84,7 @@ export function useListingDetail(source: DetailSource) {
    */
   const collect = singleFlight(async () => {
     if (!loggedIn.value) return toast('请先登录在收藏')
-    const got = await quietCall(() => usersCollection({ house_id: houseId.value, users_id: customerId() }))
+    const got = await quietCall(usersCollection, { house_id: houseId.value, users_id: customerId() })
     const text = typeof got.reply?.text === 'string' ? got.reply.text : ''
     if (got.ok) {
       collected.value = !collected.value

@@ -46,7 +46,7 @@ export function useListingSearch(query: () => ListingQuery, kind: StayKind) {
   const pager = usePager<ListingSearchData, ListingCard>({
     first: '0',
     fetch: (page) =>
-      serverCall(() => productIndex(listingSearchBody(query(), kind, page)), {
+      serverCall(productIndex, listingSearchBody(query(), kind, page), {
         parse: (reply) => recordData<ListingSearchData>(reply),
         // a refusal without a text still tells the guest something went wrong
         refusal: (reply) => (typeof reply.text === 'string' && reply.text) || FAIL_TEXT,
