@@ -1,32 +1,41 @@
-import { onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
+import { usePage } from '@/framework'
+import { pauses } from '@/app/config'
 
 /**
- * The submit countdown: `left` goes 5, 4, 3, 2, 1 on a 1 s interval, then 0 and `running` clears.
- * Starting again stops the one running first; at most one timer exists.
+ * The submit countdown: `left` goes 5, 4, 3, 2, 1 a second apart, then 0 and `running` clears.
+ * Starting again drops the run before it; the page leaving ends it.
  */
 export function useCountdown(seconds = 5) {
+  const page = usePage()
   const left = ref(0)
   const running = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
+  /** the current run; a tick of an older one does nothing */
+  let run = 0
+
+  function tick(mine: number): void {
+    page.later(pauses.countdownTick, () => {
+      if (mine !== run) return
+      if (left.value <= 1) {
+        running.value = false
+        left.value = 0
+      } else {
+        left.value--
+        tick(mine)
+      }
+    })
+  }
 
   function stop(): void {
-    if (timer !== null) clearInterval(timer)
-    timer = null
+    run++
   }
 
   function start(): void {
-    stop()
+    const mine = ++run
     running.value = true
     left.value = seconds
-    timer = setInterval(() => {
-      if (left.value <= 1) {
-        stop()
-        running.value = false
-        left.value = 0
-      } else left.value--
-    }, 1000)
+    tick(mine)
   }
 
-  onScopeDispose(stop)
   return { left, running, start, stop }
 }

@@ -1,7 +1,8 @@
 // The new-order wizard's form: its fields and defaults, the validation labels and what each step
 // requires before the next one opens.
 import { validateForm, type FormRule } from '@/utils/validate-form'
-import { shownText, type Id } from '../records'
+import { displayText } from '@/utils/format'
+import type { Id } from '../records'
 import { DeductFlag, type DeductFlagCode } from '../codes'
 import { isMissing, requiredRules } from '../form'
 import { AgentType, PayWay, hasBuildStage, type AgentTypeCode, type PaymentPlan, type PayWayCode } from '@/features/landlord/records'
@@ -176,10 +177,10 @@ export const REMARKS_TEMPLATE = '签约付款30%（设计图出，材料进场�
 export function planStageRows(p: PaymentPlan | null): { title: string; share: string }[] {
   if (!p) return []
   const rows = [
-    { title: shownText(p.signing_title), share: '总价款的 ' + shownText(p.signing_percentage) + '% ' },
-    { title: shownText(p.hydropower_title), share: ' 总价款的' + shownText(p.hydropower_percentage) + '%' },
-    { title: shownText(p.hardcover_title), share: '总价款的 ' + shownText(p.hardcover_percentage) + '% ' },
+    { title: displayText(p.signing_title), share: '总价款的 ' + displayText(p.signing_percentage) + '% ' },
+    { title: displayText(p.hydropower_title), share: ' 总价款的' + displayText(p.hydropower_percentage) + '%' },
+    { title: displayText(p.hardcover_title), share: '总价款的 ' + displayText(p.hardcover_percentage) + '% ' },
   ]
-  if (hasBuildStage(p)) rows.push({ title: shownText(p.build_title), share: '总价款的 ' + shownText(p.build_percentage) + '% ' })
+  if (hasBuildStage(p)) rows.push({ title: displayText(p.build_title), share: '总价款的 ' + displayText(p.build_percentage) + '% ' })
   return rows
 }

@@ -1,15 +1,15 @@
-import type { ClientResult } from '@/api/request'
+import type { Endpoint } from '@/api/endpoint'
 import type { PaymentPlan } from '@/features/landlord/records'
 import { CalculateLevel, type CalculateLevelCode } from '../codes'
 import { cityPaymentPlans, companyPaymentPlans } from '../api'
-import type { Keyboard } from '../parts/keyboard'
+import type { Keyboard } from '@/features/staff/keyboard'
 
 /** One sales level's new-order wizard: everything in which the two pages differ. */
 export interface WizardLevel {
   /** `is_calculate` of the submission */
   calculateLevel: CalculateLevelCode
   /** the payment plan list of this level */
-  plans: () => Promise<ClientResult<PaymentPlan[] | false>>
+  plans: Endpoint<Record<string, never>, PaymentPlan[] | false>
   /** `company_contractor_id` until the plan list has given its first plan */
   contractorIdBeforePlans: '' | 1
   /** keyboards of "装修费用（元/㎡，超过50㎡）（选填）" and "最终装修费用（元）" */

@@ -1,5 +1,5 @@
 // The rows of the wizard's steps as data: label, control, placeholder and field, in screen order.
-import type { Keyboard } from '../parts/keyboard'
+import type { Keyboard } from '@/features/staff/keyboard'
 import type { WizardLevel } from './levels'
 import { byAgent, deducting, staged, type WizardField, type WizardForm } from './form'
 

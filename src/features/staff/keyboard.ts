@@ -1,4 +1,9 @@
-import { onDigitInput } from '../form'
+/** An amount as typed: digits and the first "." ("12.3a.4" gives "12.34"). */
+export function keepDecimal(typed: string): string {
+  const kept = typed.replace(/[^0-9.]/g, '')
+  const dot = kept.indexOf('.')
+  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
+}
 
 /** What a keyboard lets through: digits and one point, a phone's digits, an ID card's digits and X, or any text. */
 export type Keyboard = 'decimal' | 'tel' | 'idcard' | 'text'
@@ -7,7 +12,7 @@ export type Keyboard = 'decimal' | 'tel' | 'idcard' | 'text'
 export function keyboardFilter(kind: Keyboard, typed: string): string {
   switch (kind) {
     case 'decimal':
-      return onDigitInput(typed)
+      return keepDecimal(typed)
     case 'tel':
       return typed.replace(/\D/g, '')
     case 'idcard':
