@@ -1,8 +1,10 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
+import type { Component } from 'vue'
 import { navigateTo } from '@/framework'
 import { openPage, failWith, type Harness } from '../harness'
 import { mswServer } from '../harness/msw'
 import { guest, withStubs } from '../fixtures/perks'
+import { openWallet, scrollBoxToEnd } from '../pages/users/wallet/fixtures'
 
 // Every list drawn by PagedList: a first page that gets no answer shows the retry text, never the
 // empty one, and a tap on it asks for that same page again.
@@ -36,5 +38,36 @@ describe.each(lists)('the paged list of $url', ({ url, path, field, first, rows 
     expect(h.requests(path)[0]?.body[field]).toBe(first)
     expect(h.findAll(rows).length).toBeGreaterThan(0)
     expect(h.text()).not.toContain('加载失败，点击重试')
+  })
+})
+
+// Each movement row of the wallet counted as it renders: an appended page renders its own rows only.
+const rowRenders = vi.hoisted(() => new Map<number, number>())
+vi.mock('@/features/wallet/WalletEntryRow.vue', async (importOriginal) => {
+  const { defineComponent, h } = await import('vue')
+  const Row = ((await importOriginal()) as { default: Component }).default
+  const Counted = defineComponent({
+    props: { entry: { type: Object, required: true }, index: { type: Number, required: true } },
+    setup(props) {
+      return () => {
+        rowRenders.set(props.index, (rowRenders.get(props.index) ?? 0) + 1)
+        return h(Row, props)
+      }
+    },
+  })
+  return { default: Counted }
+})
+
+describe('appending a page', () => {
+  it('renders the new rows only: rows already shown are neither rendered again nor replaced', async () => {
+    rowRenders.clear()
+    const h = await openWallet()
+    const firstRows = h.findAll('.wallet__entry')
+    expect(firstRows).toHaveLength(10)
+    expect([...rowRenders.values()]).toEqual(Array(10).fill(1))
+    await scrollBoxToEnd(h)
+    expect(h.findAll('.wallet__entry')).toHaveLength(14)
+    expect([...rowRenders.entries()].sort(([a], [b]) => a - b)).toEqual(Array.from({ length: 14 }, (_, i) => [i, 1]))
+    expect(h.findAll('.wallet__entry').slice(0, 10)).toEqual(firstRows)
   })
 })

@@ -1,5 +1,4 @@
 import { shallowRef } from 'vue'
-import { onReachBottom } from '@/framework'
 import { listOf, recordData, serverCall } from '@/api/call'
 import { usePager } from '@/utils/paging'
 import { customerId } from '@/features/session/customer'
@@ -37,8 +36,8 @@ export function listingSearchBody(q: ListingQuery, kind: StayKind, page: number 
 }
 
 /**
- * The rows of a listing search: `Product/index/` paged from the text "0", on at every reach-bottom of
- * the page, and the districts of the latest reply. `query` is read for every page.
+ * The rows of a listing search: `Product/index/` paged from the text "0" (the result list asks for
+ * the next page at the page's bottom), and the districts of the latest reply. `query` is read for every page.
  */
 export function useListingSearch(query: () => ListingQuery, kind: StayKind) {
   const regions = shallowRef<RegionItem[]>([ALL_REGIONS])
@@ -54,14 +53,12 @@ export function useListingSearch(query: () => ListingQuery, kind: StayKind) {
     rows: (data) => listOf<ListingCard>(data.house),
     onPage: (data) => (regions.value = [ALL_REGIONS, ...(listOf<RegionItem>(data.area) ?? [])]),
   })
-  onReachBottom(() => void pager.next())
 
   return {
+    /** drawn by the result list, which asks for the next page at the page's bottom */
+    pager,
     rows: pager.rows,
     regions,
-    failed: pager.failed,
-    empty: pager.empty,
-    finished: pager.finished,
     /** the next page, or the failed one again */
     more: () => pager.next(),
     /** a new query: the list empties and starts from the first page */
