@@ -15,6 +15,9 @@
 //      after going back to the details, the details' back button -> the results again;
 //   4. Lighthouse's mobile run (its simulated throttling) of the home page and of a listing's details,
 //      driving the same Chromium, started by chrome-launcher with a profile of its own;
+//   5. a long wallet list: 21 pages of 10 movements (answered inside the browser page), the box scrolled
+//      to its end page after page, each figure from the scroll to the next page's first row painted,
+//      printed at row 10 and at row 200 (a list that draws all its rows again grows slower);
 // and lists the start-up requests of the home page (a file fetched twice is named).
 //
 // "Painted" is measured inside the page: a MutationObserver (installed before any page script runs)
@@ -69,6 +72,8 @@ const SELECTORS = {
   dialogAnswers: ['.q-appupdate__btn--refuse', '.locate__later'],
 }
 const HOME_URL = '/pages/index/index'
+const WALLET_ROUTE = 'pages/users/wallet/wallet'
+const WALLET_URL = '/' + WALLET_ROUTE
 // house 1 is a seeded, priced listing (fake-server/modules/listings-seed.ts)
 const DETAILS_ID = 1
 
@@ -294,6 +299,48 @@ async function roadRun(browser, base, got) {
   }
 }
 
+// A long list of wallet movements, answered in the browser page itself: pages 0..LIST_PAGES-1 of ten rows, then none.
+const LIST_PAGES = 21
+const LIST_AT = [10, 200]
+const walletMovementsPage = (page) => {
+  const rows = page < LIST_PAGES
+    ? Array.from({ length: 10 }, (_, i) => {
+        const n = page * 10 + i
+        return { id: n + 1, is_plus_reduce: n % 3 ? 1 : 2, types: (n % 8) + 1, money: `${(n % 97) + 1}.50`, add_time: `2026-12-${String((n % 28) + 1).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}:00` }
+      })
+    : false
+  return { code: 1, text: '获取成功', data: { users_money: '1288.50', details: rows } }
+}
+
+/** The wallet's movements box scrolled to its end, page after page: the time from the scroll to the next page's first row painted, at rows LIST_AT. */
+async function listRun(browser, base) {
+  const { context, page } = await newThrottledPage(browser)
+  try {
+    await context.addInitScript(() => localStorage.setItem('id', '1001'))
+    await page.route('**/api/User/usersChangeMoney/', async (route) => {
+      const body = route.request().postDataJSON() ?? {}
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(walletMovementsPage(Number(body.page) || 0)) })
+    })
+    await page.goto(base + WALLET_URL, { waitUntil: 'commit' })
+    await withTimeout(page.evaluate((sel) => window.__cardPainted(sel), onPage(WALLET_ROUTE, '[data-entry="9"]')), 'first movements')
+    const got = {}
+    for (let rows = 10; rows <= Math.max(...LIST_AT); rows += 10) {
+      const next = onPage(WALLET_ROUTE, `[data-entry="${rows}"]`)
+      const took = page.evaluate(([box, sel]) => {
+        const painted = window.__cardPainted(sel)
+        const start = performance.now()
+        const el = document.querySelector(box)
+        el.scrollTop = el.scrollHeight
+        return painted.then((end) => end - start)
+      }, [onPage(WALLET_ROUTE, '.wallet__box'), next])
+      got[rows] = await withTimeout(took, `movements after row ${rows}`)
+    }
+    return { value: got[LIST_AT[0]], note: LIST_AT.map((n) => `row ${n} ${ms(got[n])}`).join(', '), at: got }
+  } finally {
+    await context.close()
+  }
+}
+
 async function measure(name, runOnce, browser, base) {
   const runs = []
   console.log(`\n${name}`)
@@ -470,6 +517,8 @@ async function main() {
     const home = await measure(`1. navigation start -> first feed card painted (${SELECTORS.feedCard})`, homeRun, browser, base)
     const installed = await measure('2. navigation start -> first feed card painted, code already cached', installedRun, browser, base)
     const road = await measureRoad(browser, base)
+    const list = await measure(`5. a page of wallet movements, scroll -> its first row painted (${LIST_PAGES} pages of 10)`, listRun, browser, base)
+    const listAt = Object.fromEntries(LIST_AT.map((n) => [n, median(list.runs.map((r) => r.at?.[n]).filter((v) => typeof v === 'number'))]))
     await startupRequests(browser, base).catch((e) => console.log(`\nStart-up requests not counted: ${String(e?.message ?? e).split('\n')[0]}`))
     await browser.close().catch(() => undefined)
     let lh = {}
@@ -495,6 +544,8 @@ async function main() {
     console.log(`  result card -> details:     ${atMost(road.details, TARGETS.details)}`)
     console.log(`  details -> review card:     ${atMost(road.reviews, TARGETS.reviews)}`)
     console.log(`  back to the results:        ${ms(road.back)}`)
+    console.log(`  wallet page at row 10:      ${ms(listAt[10])}`)
+    console.log(`  wallet page at row 200:     ${ms(listAt[200])}`)
     for (const [name, target] of [['home', TARGETS.homeScore], ['details', TARGETS.detailsScore]]) {
       const f = lh[name]
       if (!f) continue

@@ -77,7 +77,4 @@ export const walletWrites: WriteAction[] = [
 ]
 
 export const walletSilent: SilentCall[] = [
-  { route: 'pages/users/wallet/wallet', endpoint: 'User/usersWithdraw/', faults: ['no answer'], reason: 'no message; the popup stays open with what was typed' },
-  { route: 'pages/users/invoice/add', endpoint: 'User/addInvoice/', faults: ['no answer'], reason: 'no message; the form keeps what was typed' },
-  { route: 'pages/users/invoice/update', endpoint: 'User/saveInvoice/', faults: ['no answer'], reason: 'no message; the form keeps what was typed' },
 ]

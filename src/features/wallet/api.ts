@@ -1,15 +1,16 @@
-// The wallet's endpoints: one typed function each, paths exactly as the server names them.
-import { request, type ClientResult, customerPost } from '@/api/request'
-import { userUsersChangeMoney } from '@/api/customer'
+// The wallet's endpoints, declared by their wire paths.
+import { post } from '@/api/endpoint'
 import type { TopUpPayTypeCode, WalletSummary, Withdrawal } from './records'
 
 type Id = string | number
-type Reply<T> = Promise<ClientResult<T>>
 
-const post = customerPost
+export interface PageRequest {
+  users_id: Id
+  page: number | string
+}
 
-/** The balance and one page of movements (`page` from 0). */
-export const walletSummary = (body: { users_id: Id; page: number | string }) => userUsersChangeMoney({ ...body }) as Reply<WalletSummary>
+/** The balance and one page of movements (`page` from 0); the code is not read. */
+export const walletSummary = post<PageRequest, WalletSummary>('api/User/usersChangeMoney/', { codeTest: 'any' })
 
 export interface WithdrawRequest {
   users_id: Id
@@ -18,10 +19,11 @@ export interface WithdrawRequest {
   withdraw_money: string
 }
 
-export const withdraw = (body: WithdrawRequest) => post<null>('User/usersWithdraw/', body)
+/** A withdrawal request; the reply's `text` is told whatever its `code`. */
+export const withdraw = post<WithdrawRequest, null>('api/User/usersWithdraw/', { codeTest: 'any' })
 
 /** One page of the guest's withdrawal requests. */
-export const withdrawals = (body: { users_id: Id; page: number | string }) => post<{ withdraw: Withdrawal[] | false }>('User/withdrawApply/', body)
+export const withdrawals = post<PageRequest, { withdraw: Withdrawal[] | false }>('api/User/withdrawApply/', { codeTest: 'any' })
 
 export interface DepositRequest {
   users_id: Id
@@ -34,4 +36,4 @@ export interface DepositRequest {
  * The provider order of a top-up. Its whole body is the ticket (the WeChat Pay record as JSON, the
  * Alipay order as text), or a refusal record; see readDepositReply.
  */
-export const depositOrder = (body: DepositRequest) => request<unknown>({ url: 'User/depositOrder/', method: 'post', data: { ...body } }) as Promise<{ data: unknown; status: number }>
+export const depositOrder = post<DepositRequest, unknown>('api/User/depositOrder/')

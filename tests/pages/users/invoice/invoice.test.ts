@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, type Harness } from '../../../harness'
-import { fakeServer } from '../../../harness/msw'
+import { fakeServer, mswServer } from '../../../harness/msw'
 import { withStubs } from '../../homestay/fixtures'
 import type { InvoiceTitle } from '@/features/invoice/records'
 
@@ -122,13 +122,31 @@ describe('adding a title', () => {
     expect(field(h, 'tax_number').value).toBe(COMPANY.tax_number)
   })
 
-  it('no answer says nothing and keeps the form', async () => {
+  it('an answer that times out after the title was made: says so, finds it among the titles and goes back', async () => {
+    const h = await openAdd()
+    await fill(h, COMPANY)
+    fakeServer.addFault({ path: ADD, mode: 'slow', ms: 8000, times: 1 })
+    await h.click('确定')
+    await h.advance(5000)
+    await expect.poll(() => h.route()).toBe('pages/users/invoice/titles')
+    expect(h.toasts()).toEqual(['网络超时，正在确认保存结果', '保存成功'])
+    expect(rowTexts(h).filter((r) => r.startsWith(COMPANY.name))).toHaveLength(1)
+    expect(fakeServer.world.invoices.titles).toHaveLength(3)
+  })
+
+  it('no answer and no title made: says so after looking, and keeps the form for a retry', async () => {
     const h = await openAdd()
     await fill(h, COMPANY)
     h.networkError(ADD)
     await h.click('确定')
-    expect(h.toasts()).toEqual([])
+    await expect.poll(() => h.toasts()).toEqual(['网络超时，正在确认保存结果', '保存未成功，请重新提交'])
+    expect(h.requests(LIST).length).toBeGreaterThan(1)
+    expect(h.route()).toBe('pages/users/invoice/add')
     expect(field(h, 'name').value).toBe(COMPANY.name)
+    mswServer.resetHandlers()
+    await h.click('确定')
+    expect(h.requests(ADD)).toHaveLength(1)
+    expect(fakeServer.world.invoices.titles).toHaveLength(3)
   })
 
   it('a double tap sends one request', async () => {
@@ -189,6 +207,18 @@ describe('updating a title', () => {
     })
     expect(h.toastEvents()).toEqual([{ title: '修改成功', icon: 'success' }])
     expect(h.route()).toBe('pages/users/invoice/titles')
+    expect(rowTexts(h)).toContain('西安揽月文旅集团有限公司 税号：91610131MA6U4R2K7X')
+  })
+
+  it('a save whose answer times out after it was made: says so, reads the title again and goes back', async () => {
+    const h = await openUpdate()
+    await h.type('input[name=name]', '西安揽月文旅集团有限公司')
+    fakeServer.addFault({ path: SAVE, mode: 'slow', ms: 8000, times: 1 })
+    await h.click('确定')
+    await h.advance(5000)
+    await expect.poll(() => h.route()).toBe('pages/users/invoice/titles')
+    expect(h.toasts()).toEqual(['网络超时，正在确认保存结果', '保存成功'])
+    expect(h.requests(INFO)).toHaveLength(2)
     expect(rowTexts(h)).toContain('西安揽月文旅集团有限公司 税号：91610131MA6U4R2K7X')
   })
 

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { feedbackLog, type Harness } from '../../../harness'
 import { fakeServer, mswServer } from '../../../harness/msw'
+import type { WalletEntry } from '@/features/wallet/records'
 import { balanceText, DEPOSIT, entry, entryRows, openWallet, popupShown, scrollBoxToEnd, SUMMARY, summaryReply, WITHDRAW, type Body } from './fixtures'
 
 const summaries = (h: Harness) => h.requests(SUMMARY).map((r) => r.body)
@@ -49,11 +50,19 @@ describe('the balance and the movements', () => {
     expect(summaries(h)).toHaveLength(3)
   })
 
+  it('values of the wrong type show as missing, never raw', async () => {
+    const odd = (money: unknown, add_time: unknown) => ({ is_plus_reduce: 1, types: 4, money, add_time }) as unknown as WalletEntry
+    const h = await openWallet({ summary: summaryReply({ a: 1 } as never, [odd('abc', { t: 1 }), odd(null, 20261220), odd(Number.NaN, null), odd('12.5', '2026-12-20')]) })
+    expect(balanceText(h)).toBe('')
+    expect(entryRows(h)).toEqual(['+|充值||', '+|充值|20261220|', '+|充值||', '+|充值|2026-12-20|+12.50'])
+    expect(h.text()).not.toMatch(/NaN|object|undefined|null/)
+  })
+
   it('shows "暂无资金变动记录" only when the first page is empty', async () => {
     const h = await openWallet({ summary: summaryReply(0, false) })
     expect(h.text()).toContain('暂无资金变动记录')
     expect(h.find('.wallet__box')).toBeNull()
-    expect(balanceText(h)).toBe('¥0')
+    expect(balanceText(h)).toBe('¥0.00')
   })
 
   it.each<[string, (h: Harness) => void]>([
@@ -193,14 +202,36 @@ describe('withdrawal', () => {
     expect(h.find<HTMLInputElement>('input[name=withdraw_money]')!.value).toBe('1288.50')
   })
 
-  it('no answer says nothing and keeps the popup open', async () => {
+  it('a withdrawal whose answer times out after it was made: says so, reloads, and closes once the balance shows it', async () => {
+    const h = await openWallet()
+    await openPopup(h)
+    await fill(h, '13800138000', '林晓')
+    fakeServer.addFault({ path: WITHDRAW, mode: 'slow', ms: 8000, times: 1 })
+    await h.click('确认提现')
+    await h.advance(5000)
+    await expect.poll(() => h.toasts()).toEqual(['网络超时，正在确认提现结果', '提现申请已提交，请等待审核'])
+    expect(summaries(h).map((b) => b.page)).toEqual([0, 0])
+    expect(balanceText(h)).toBe('¥0.00')
+    expect(entryRows(h)[0]).toMatch(/^-\|提现\|.*\|-1288\.50$/)
+    expect(popupShown(h, 'withdraw')).toBe(false)
+    expect(h.toasts()).not.toContain('数据请求失败')
+  })
+
+  it('a withdrawal that got no answer and was not made: says so after the reload, and the popup keeps what was typed for a retry', async () => {
     const h = await openWallet()
     await openPopup(h)
     await fill(h, '13800138000', '林晓')
     h.networkError(WITHDRAW)
     await h.click('确认提现')
-    expect(h.toasts()).toEqual([])
+    await expect.poll(() => h.toasts()).toEqual(['网络超时，正在确认提现结果', '提现未成功，请重新提交'])
+    expect(summaries(h)).toHaveLength(2)
+    expect(balanceText(h)).toBe('¥1288.50')
     expect(popupShown(h, 'withdraw')).toBe(true)
+    expect(h.find<HTMLInputElement>('input[name=pay_account]')!.value).toBe('13800138000')
+    mswServer.resetHandlers()
+    await h.click('确认提现')
+    expect(h.requests(WITHDRAW)).toHaveLength(1)
+    expect(fakeServer.world.wallet.withdrawals.at(-1)).toMatchObject({ pay_account: '13800138000', withdraw_money: 1288.5 })
   })
 
   it('sends one request at a time, and nothing more until the accepted one has closed', async () => {

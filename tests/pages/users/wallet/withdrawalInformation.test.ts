@@ -45,7 +45,7 @@ describe('the withdrawal records', () => {
   it('an empty list shows "暂无数据" and no footer', async () => {
     const h = await openRecords({ code: 1, text: '', data: { withdraw: false } })
     expect(h.text()).toContain('暂无数据')
-    expect(h.find<HTMLImageElement>('.records__empty-img')!.getAttribute('src')).toBe('/static/zanwushuju.png')
+    expect(h.find<HTMLImageElement>('.paged-list__empty-picture')!.getAttribute('src')).toBe('/static/zanwushuju.png')
     expect(h.text()).not.toContain('已经到底了亲')
   })
 
