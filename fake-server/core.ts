@@ -61,8 +61,9 @@ export interface Answer {
   delayMs: number
 }
 
+/** A module seeds its part of the world, registers its endpoints, or both. */
 export interface FakeModule {
-  seed(world: World): void
+  seed?(world: World): void
   register(server: FakeServer): void
 }
 
@@ -89,7 +90,7 @@ export class FakeServer {
 
   reset(): void {
     this.world = {}
-    for (const m of this.modules) m.seed(this.world)
+    for (const m of this.modules) m.seed?.(this.world)
     this.faults = []
     this.log = []
     this.files.clear()

@@ -1,4 +1,7 @@
 import { fail, ok, type FakeModule, type World } from '../core.ts'
+import { addCustomer, maskPhone, type CustomerAccount } from '../world/index.ts'
+
+export { maskPhone, type CustomerAccount }
 
 // Customer accounts: SMS and password login, the password page and the agreement texts.
 
@@ -15,19 +18,6 @@ export function initialPassword(): string {
   return v === undefined || v === '' ? '123456' : v
 }
 
-export interface CustomerAccount {
-  id: number
-  usernames: string
-  username: string
-  only_code: string
-  picture: string
-  used_phone: string
-  /** null: created by SMS login, no password of its own yet. */
-  password: string | null
-  /** 2 for a landlord; 1 when absent */
-  users_types?: number
-}
-
 export interface Agreement {
   id: number
   title: string
@@ -35,8 +25,6 @@ export interface Agreement {
 }
 
 const PHONE = /^\d{11}$/
-
-export const maskPhone = (phone: string): string => `${phone.slice(0, 3)}****${phone.slice(7)}`
 
 export function customers(world: World): CustomerAccount[] {
   return world.customers as CustomerAccount[]
@@ -52,22 +40,6 @@ function loginUser(u: CustomerAccount, withPhone: boolean) {
   return data
 }
 
-function createCustomer(world: World, phone: string): CustomerAccount {
-  // seeded accounts may hold fixed ids further up
-  while (findCustomer(world, world.nextCustomerId)) world.nextCustomerId++
-  const id = world.nextCustomerId++
-  const u: CustomerAccount = {
-    id,
-    usernames: maskPhone(phone),
-    username: phone,
-    only_code: String(60000000 + id),
-    picture: 'static/demo/avatar-default.png',
-    used_phone: phone,
-    password: null,
-  }
-  customers(world).push(u)
-  return u
-}
 
 const agreements: Agreement[] = [
   {
@@ -143,7 +115,7 @@ const account: FakeModule = {
       const phone = String(req.body.username ?? '')
       if (!PHONE.test(phone)) return fail('请输入正确的手机号')
       if (String(req.body.code ?? '') !== DEMO_SMS_CODE) return fail('验证码错误')
-      const u = customers(world).find((c) => c.username === phone) ?? createCustomer(world, phone)
+      const u = customers(world).find((c) => c.username === phone) ?? addCustomer(world, phone)
       return ok(loginUser(u, false), '登录成功')
     })
 

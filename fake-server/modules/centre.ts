@@ -1,25 +1,18 @@
 import { fail, ok, type FakeModule, type World } from '../core.ts'
-import { customers, findCustomer, maskPhone, type CustomerAccount } from './account.ts'
+import { customers, findCustomer, type CustomerAccount } from './account.ts'
 import { accountOf, bookingOf, money } from './booking.ts'
 import { gradeOf, listingsOf, memberPrice, MEMBER_LEVELS } from './listings.ts'
-import { seedCentre, type CentreWorld, type HouseIncome, type StaffCompany } from './centre-seed.ts'
+import { centreOf, companyById, staffById, type HouseIncome } from '../world/index.ts'
 
 // The user centre's profile, the staff check, account cancellation and the sales statistics.
 //
-// World: `world.centre` (CentreWorld, centre-seed.ts):
-// - `staff`: the staff record of a customer account, by customer id. Every staff phone is "1380000" + its
-//   role code and is a customer too (SMS code as for everyone); the demo guest and new phones have none.
-// - `companies`: the demo company in 西安 the staff work for.
-// - `sales`: this month's and last month's house incomes by staff account (business level two's).
-// The profile reads the booking world (orders, balance, points, coupons) and the listings' favourites
+// The staff, their companies and the sales figures are the world's (fake-server/world/): every staff phone
+// is "1380000" + its role code and is a customer too (SMS code as for everyone); the demo guest and new
+// phones are no staff. The profile reads the booking world (orders, balance, points, coupons) and the listings' favourites
 // and member grades; a cancelled account leaves the customers and takes its staff record with it.
 
 /** Rows of one statistics list page. */
 export const SALES_PAGE_SIZE = 6
-
-export function centreOf(world: World): CentreWorld {
-  return world.centre as CentreWorld
-}
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
@@ -42,10 +35,6 @@ function summaryOf(world: World, u: CustomerAccount) {
     collect_count: listingsOf(world).favourites.filter((f) => f.users_id === id).length,
     users_types: u.users_types ?? 1,
   }
-}
-
-function companyOf(world: World, id: number): StaffCompany | undefined {
-  return centreOf(world).companies.find((c) => c.id === id)
 }
 
 /** The customer a staff request names, when its id and phone agree. */
@@ -102,27 +91,11 @@ function incomePage(rows: HouseIncome[], page: number) {
 function salesOf(world: World, body: Record<string, any>) {
   if (blank(body.users_id)) return '请先进入团队中心'
   const id = String(body.users_id)
-  if (!centreOf(world).staff[id]) return '暂无权限查看'
+  if (!staffById(world, id)) return '暂无权限查看'
   return centreOf(world).sales[id] ?? { now: [], old: [] }
 }
 
 const centre: FakeModule = {
-  seed(world) {
-    const { world: centreWorld, accounts } = seedCentre(world.nextCustomerId)
-    for (const a of accounts) {
-      customers(world).push({
-        id: a.id,
-        usernames: maskPhone(a.phone),
-        username: a.phone,
-        only_code: String(60000000 + a.id),
-        picture: 'static/demo/avatar-default.png',
-        used_phone: a.phone,
-        password: null,
-      })
-    }
-    world.nextCustomerId += accounts.length
-    world.centre = centreWorld
-  },
   register(server) {
     server.on('api', 'User/index/', (req, world) => {
       const u = findCustomer(world, req.body.users_id)
@@ -133,9 +106,9 @@ const centre: FakeModule = {
     server.on('api', 'User/userVerify/', (req, world) => {
       const u = caller(world, req.body)
       if (typeof u === 'string') return fail(u)
-      const users = centreOf(world).staff[String(u.id)]
+      const users = staffById(world, u.id)
       if (!users) return fail('您还未绑定团队，请先完成验证', { error: 2000 })
-      const company = companyOf(world, users.company_id)
+      const company = companyById(world, users.company_id)
       if (!company) return ok({ users: { ...users } })
       const fields: Record<string, unknown> = { ...company }
       delete fields.id

@@ -1,4 +1,5 @@
 import type { FakeModule } from '../core.ts'
+import world from '../world/seed.ts'
 import upload from './upload.ts'
 import account from './account.ts'
 import version from './version.ts'
@@ -9,11 +10,12 @@ import orders from './orders.ts'
 import centre from './centre.ts'
 import wallet from './wallet.ts'
 import invoices from './invoices.ts'
-import landlord from './landlord.ts'
 import content from './content.ts'
 import perks from './perks.ts'
 import messages from './messages.ts'
-import business from './business.ts'
+import landlord from './landlord.ts'
+import { business } from './business/index.ts'
 
-// Each area of the app brings its own module: its seeded records and the endpoints its pages call.
-export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, orders, messages, centre, wallet, invoices, content, perks, landlord, business]
+// The world seeds the staff, houses and orders after the customer accounts; each area of the app brings a
+// module with its endpoints (and what else it seeds).
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, orders, messages, world, centre, wallet, invoices, content, perks, landlord, ...business]

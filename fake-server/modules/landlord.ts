@@ -1,25 +1,12 @@
 import { fail, ok, raw, type FakeModule, type FakeServer, type World } from '../core.ts'
-import { customers, findCustomer } from './account.ts'
-import { centreOf } from './centre.ts'
-import { staffPhone } from './centre-seed.ts'
+import { findCustomer } from './account.ts'
 import { makePdf, sealPng, signaturePng } from './landlord-files.ts'
-import {
-  capitals,
-  DEMO_LANDLORD_ID,
-  DEMO_LANDLORD_NAME,
-  DEMO_LANDLORD_PHONE,
-  partyBOf,
-  SEAL_PATH,
-  seedLandlord,
-  type Contract,
-  type LandlordWorld,
-  type OrderRow,
-  type Status,
-} from './landlord-seed.ts'
+import { capitals, partyBOf } from '../world/contracts.ts'
+import { landlordOf, SEAL_PATH, staffById, type Contract, type OrderRow, type Status } from '../world/index.ts'
 
 // The landlord's dashboard and order details, and the two contracts of every business order.
 //
-// World: `world.landlord` (LandlordWorld, landlord-seed.ts): the landlords' houses and revenue,
+// World: `world.landlord` (LandlordWorld, fake-server/world/): the landlords' houses and revenue,
 // the orders (each with its landlord, company and staff), one lease (type 2) and one renovation
 // contract (type 1) per order, the company's party-B details, the city's payment plans, and the
 // seeded files (PDF documents, signatures) served under uploads/landlord/. The seal is served
@@ -30,10 +17,6 @@ import {
 // company's signing fills party B and the seal (a lease also its sign date) and moves empty to 1;
 // party A's signing stores the signature and moves 1 to 2; a modification changes the terms. The
 // server writes every amount's capitals from its figure.
-
-export function landlordOf(world: World): LandlordWorld {
-  return world.landlord as LandlordWorld
-}
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
@@ -66,7 +49,7 @@ function setStatus(world: World, c: Contract, s: Status): void {
 /** A staff member of the order's company. */
 function isCompanyStaff(world: World, order: OrderRow, usersId: unknown): boolean {
   if (blank(usersId)) return false
-  const s = centreOf(world).staff[String(usersId)]
+  const s = staffById(world, usersId)
   return !!s && s.company_id === order.company_id
 }
 
@@ -177,20 +160,8 @@ function seededFile(server: FakeServer, path: string) {
 const upperExtension = (p: string) => (p.includes('.') ? p.slice(0, p.lastIndexOf('.') + 1) + p.slice(p.lastIndexOf('.') + 1).toUpperCase() : p)
 
 const landlord: FakeModule = {
-  seed(world) {
+  seed() {
     uploadCounter = 0
-    const staff = customers(world).find((c) => c.username === staffPhone(1001))
-    customers(world).push({
-      id: DEMO_LANDLORD_ID,
-      usernames: DEMO_LANDLORD_NAME,
-      username: DEMO_LANDLORD_PHONE,
-      only_code: String(60000000 + DEMO_LANDLORD_ID),
-      picture: 'static/demo/avatar-default.png',
-      used_phone: DEMO_LANDLORD_PHONE,
-      password: null,
-      users_types: 2,
-    })
-    world.landlord = seedLandlord(staff ? staff.id : 0)
   },
   register(server) {
     server.on('api', 'User/landlord/', (req, world) => {
@@ -253,7 +224,7 @@ const landlord: FakeModule = {
 
     server.on('api', 'hetong/companyinfo/', (req, world) => {
       if (blank(req.body.users_id)) return fail('请先进入团队中心')
-      const s = centreOf(world).staff[String(req.body.users_id)]
+      const s = staffById(world, req.body.users_id)
       const company = s && companyOf(world, s.company_id)
       if (!company) return fail('暂无权限')
       const { title, position_name, url, bank_number, bank_name, bank } = company

@@ -1,4 +1,6 @@
-import { DEMO_COMPANY } from './centre-seed.ts'
+import { DEMO_COMPANY, SEAL_FILE } from './people.ts'
+import { partyBOf } from './contracts.ts'
+import type { CompanyParty, Contract, LandlordHouseRow, LandlordWorld, OrderRow } from './records.ts'
 
 // The landlord world: the demo landlord's houses, the business orders taking a landlord's flat
 // into management, each with its lease and its renovation contract, the company's party-B
@@ -8,82 +10,6 @@ export const DEMO_LANDLORD_ID = 1101
 export const DEMO_LANDLORD_PHONE = '13900139000'
 export const DEMO_LANDLORD_NAME = '周明远'
 
-/** The seal's file name in `uploads/yinzhang/`; it is served at its upper-cased extension. */
-export const SEAL_FILE = 'quelmora-xa.png'
-export const SEAL_PATH = 'uploads/yinzhang/' + SEAL_FILE
-
-export type Status = '' | 1 | 2
-
-export interface LandlordHouseRow {
-  host_title: string
-  house_room: { room_info: string }
-  municipality_name: string
-  area_name: string
-  status: number
-  monthly_rent: string
-  browse: number
-  collection: number
-  online: number
-}
-
-export interface Stage {
-  types: number
-  expected_time: string
-  complete_time: string
-}
-
-export interface OrderRow {
-  id: number
-  /** the landlord (customer id) */
-  landlord_id: number
-  company_id: number
-  /** the business level-one staff working on it (customer ids) */
-  staff_ids: number[]
-  contract_number: string
-  property_name: string
-  room_position: string
-  detailed_position: string
-  square: string
-  property_status: number
-  monthly_rent: string
-  orders_money: string
-  payment_money: string
-  is_deduct: number
-  deduct_money: string
-  pay_total_money: string
-  zuling_status: Status
-  zhuangshi_status: Status
-  engineering_single: string
-  renovation: Stage[]
-  lord_contract: string
-  deputy_contract: string
-  lease_contract: string
-}
-
-export type Contract = Record<string, any> & { id: number; type: 1 | 2; order_id: number; data_info: Record<string, any> }
-
-export interface CompanyParty {
-  company_id: number
-  title: string
-  position_name: string
-  url: string
-  bank_number: string
-  bank_name: string
-  bank: string
-  pe_username: string
-  pe_phone: string
-}
-
-export interface LandlordWorld {
-  houses: Record<string, LandlordHouseRow[]>
-  revenue: Record<string, string>
-  orders: OrderRow[]
-  contracts: Contract[]
-  companies: CompanyParty[]
-  plans: Record<string, any>[]
-  /** seeded files by path: what each PDF says, or which signature picture */
-  files: Record<string, { pdf: string[] } | { signature: number }>
-}
 
 const house = (host_title: string, room: string, area_name: string, status: number, monthly_rent: string, browse: number, collection: number, online: number): LandlordHouseRow => ({
   host_title,
@@ -140,11 +66,8 @@ const NO_PARTY_B = { pe_name: '', pe_address: '', pe_username: '', pe_phone: '',
 
 const UNSIGNED = { pa_sign_name: '', pa_agent_sign_name: '', pa_agent_url: '', file: '' }
 
-export function partyBOf(c: CompanyParty) {
-  return { pe_name: c.title, pe_address: c.position_name, pe_username: c.pe_username, pe_phone: c.pe_phone, pe_seal: 'uploads/yinzhang/' + c.url, pe_seal_name: c.title }
-}
-
-export function seedLandlord(staffId: number): LandlordWorld {
+/** The landlord's part of the world; its orders get their business fields when the business side is seeded. */
+export function seedLandlord(staffId: number): Omit<LandlordWorld, 'orders'> & { orders: OrderRow[] } {
   const company: CompanyParty = {
     company_id: DEMO_COMPANY.id,
     title: DEMO_COMPANY.company_name,
@@ -388,44 +311,4 @@ export function seedLandlord(staffId: number): LandlordWorld {
       'uploads/landlord/sign/9002-renovation-owner.png': { signature: 2 },
     },
   }
-}
-
-// ---- amounts in capitals, as the server writes them beside a figure
-
-const DIGITS = '零壹贰叁肆伍陆柒捌玖'
-const MARKS = ['', '拾', '佰', '仟']
-const GROUPS = ['', '万', '亿']
-
-/** The capitals of an amount in yuan (text or number, at most two decimals); "" for what is no amount. */
-export function capitals(amount: unknown): string {
-  const s = String(amount ?? '').trim()
-  if (s === '') return ''
-  const m = /^(\d+)(?:\.(\d{0,2}))?$/.exec(s)
-  if (!m) return ''
-  const whole = m[1].replace(/^0+(?=\d)/, '')
-  if (whole.length > 12) return ''
-  const fen = Number(((m[2] ?? '') + '00').slice(0, 2))
-  let text = ''
-  if (whole === '0') text = '零'
-  else {
-    const groups: string[] = []
-    for (let end = whole.length; end > 0; end -= 4) groups.unshift(whole.slice(Math.max(0, end - 4), end))
-    groups.forEach((g, i) => {
-      const unit = GROUPS[groups.length - 1 - i]
-      if (Number(g) === 0) return
-      let gt = ''
-      // spelled up to the group's highest non-zero digit
-      const digits = String(Number(g)).split('').reverse()
-      digits.forEach((d, pos) => {
-        if (d !== '0') gt = DIGITS[Number(d)] + MARKS[pos] + gt
-        else if (gt !== '' && !gt.startsWith('零')) gt = '零' + gt
-      })
-      text += gt + unit
-    })
-  }
-  text += '元'
-  if (fen === 0) return text + '整'
-  const jiao = Math.floor(fen / 10)
-  const f = fen % 10
-  return text + (jiao ? DIGITS[jiao] + '角' : '') + (f ? DIGITS[f] + '分' : '')
 }

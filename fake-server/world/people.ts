@@ -1,54 +1,7 @@
-// The staff of the demo company and the sales figures of business level two. centre.ts documents the
-// world keys and owns the endpoints.
+import type { CompanyParty, CentreWorld, HouseIncome, SalesFigures, StaffCompany, StaffUser } from './records.ts'
 
-/** `users` of the staff check's reply. */
-export interface StaffUser {
-  id: number
-  username: string
-  picture: string
-  only_code: string
-  nickname: string
-  company_id: number
-  status_code: number
-}
-
-/** `company` of the staff check's reply. */
-export interface StaffCompany {
-  id: number
-  province_id: number
-  province_name: string
-  municipality_id: number
-  municipality_name: string
-  company_name: string
-  area_name: string
-  citys_review_users_id: number
-  administration_review_users_id: number
-}
-
-/** One house's income in one month. */
-export interface HouseIncome {
-  title: string
-  province_id: number
-  province_name: string
-  municipality_id: number
-  municipality_name: string
-  total_amount: number
-}
-
-export interface SalesFigures {
-  /** this month's house incomes */
-  now: HouseIncome[]
-  /** last month's */
-  old: HouseIncome[]
-}
-
-export interface CentreWorld {
-  companies: StaffCompany[]
-  /** staff records by customer id */
-  staff: Record<string, StaffUser>
-  /** sales figures by staff account id */
-  sales: Record<string, SalesFigures>
-}
+// The companies and their staff: every staff role of the demo company in 西安, the second company in 宝鸡
+// with two salespeople, and the sales figures (house incomes) of business level two.
 
 /** Every staff phone is "1380000" followed by its role code; 9999 is a code the app has no home for. */
 export const STAFF_ROLE_CODES = [
@@ -96,6 +49,43 @@ export const DEMO_COMPANY: StaffCompany = {
   citys_review_users_id: 0,
   administration_review_users_id: 0,
 }
+
+/** The second company, in 宝鸡; its reviewers are set at seeding. */
+export const SECOND_COMPANY_ID = 22
+export const SECOND_COMPANY: Omit<StaffCompany, 'citys_review_users_id' | 'administration_review_users_id'> = {
+  id: SECOND_COMPANY_ID,
+  province_id: 610000,
+  province_name: '陕西省',
+  municipality_id: 610300,
+  municipality_name: '宝鸡市',
+  company_name: 'Quelmora（宝鸡）民宿运营有限公司',
+  area_name: '渭滨区',
+}
+
+/** The companies' seal: its file name in `uploads/yinzhang/`; it is served at its upper-cased extension. */
+export const SEAL_FILE = 'quelmora-xa.png'
+export const SEAL_PATH = 'uploads/yinzhang/' + SEAL_FILE
+
+/** The second company as party B of its contracts. */
+export const SECOND_COMPANY_PARTY: CompanyParty = {
+  company_id: SECOND_COMPANY_ID,
+  title: SECOND_COMPANY.company_name,
+  position_name: '陕西省宝鸡市渭滨区经二路166号金台商务中心8层',
+  url: SEAL_FILE,
+  bank_number: '129908765420388',
+  bank_name: SECOND_COMPANY.company_name,
+  bank: '招商银行宝鸡分行',
+  pe_username: '刘建平',
+  pe_phone: '0917-3216688',
+}
+
+export const SECOND_COMPANY_STAFF = [
+  { phone: '13800002201', nickname: '马文静' },
+  { phone: '13800002202', nickname: '高振宇' },
+]
+
+/** The code a new salesperson enters to join the demo company. */
+export const JOIN_CODE = '135790'
 
 interface Place {
   province_id: number
