@@ -2,8 +2,9 @@
 // Paths carry no leading slash here; pages address one another as '/' + path.
 
 import type { FrameworkRoute } from '@/framework/types'
+import type { RouteSession } from '@/features/session/route-access'
 
-/** path, title, own bar, white bar, pull-down, tab index, entry, quit, page background, swipe-back */
+/** path, title, own bar, white bar, pull-down, tab index, entry, quit, page background, swipe-back, session */
 export type RouteRecord = FrameworkRoute
 
 type Flags = Omit<RouteRecord, 'path' | 'title'>
@@ -257,6 +258,33 @@ const payPackagePages: RouteRecord[] = [
   bar('pages/pay/cashier', '收银台', { pageBackground: '#F8F8F8' }),
 ]
 
+/**
+ * The session each part of the table asks for before its page loads; the longest prefix that
+ * matches a path decides ('none': open to anyone).
+ */
+const sessions: Record<string, RouteSession | 'none'> = {
+  'pages/internal/': 'staff',
+  // the QR code the landlord scans to complete a new order: shown to whoever holds its number
+  'pages/internal/businessDepartment/one/prompt/': 'none',
+  'pages/internal/businessDepartment/two/prompt/': 'none',
+  // the landlord reads and signs the lease and the renovation contract here, on their own phone
+  'pages/internal/changzhuhetong/': 'customer',
+  'pages/internal/zhuangxiuhetong/': 'customer',
+  'pages/users/landlord/': 'customer',
+}
+
+function sessionOf(path: string): RouteSession | undefined {
+  let best = ''
+  for (const prefix of Object.keys(sessions)) if (path.startsWith(prefix) && prefix.length > best.length) best = prefix
+  const s = best ? sessions[best] : 'none'
+  return s === 'none' ? undefined : s
+}
+
+function withSession(r: RouteRecord): RouteRecord {
+  const session = sessionOf(r.path)
+  return session ? { ...r, session } : r
+}
+
 export const routes: RouteRecord[] = [
   ...tabPages,
   ...customerPages,
@@ -272,7 +300,7 @@ export const routes: RouteRecord[] = [
   ...payPackagePages,
   // The privacy modal is a component, registered as a page that nothing navigates to.
   bar('components/privacy-modal/privacy-modal', ''),
-]
+].map(withSession)
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
 

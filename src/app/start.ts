@@ -6,6 +6,7 @@ import { appConfig, tabBar } from './config'
 import { routes } from './routes'
 import { pageLoaders } from './pages'
 import { App } from './App'
+import { admitRoute } from '@/features/session/route-access'
 
 export function frameworkOptions(): Omit<StartOptions, 'mountTo' | 'app' | 'entryUrl'> {
   return {
@@ -15,6 +16,7 @@ export function frameworkOptions(): Omit<StartOptions, 'mountTo' | 'app' | 'entr
     titleBar: { background: appConfig.titleBar.background, whiteBackground: '#ffffff', color: appConfig.titleBar.color, defaultTitle: appConfig.titleBar.defaultTitle },
     pageBackground: appConfig.pageBackground,
     maxDepth: appConfig.maxStackDepth,
+    admit: admitRoute,
     statusBarHeight: () => platform.system.infoSync().statusBarHeight,
   }
 }

@@ -142,10 +142,18 @@ function createPage(url: string, events?: Record<string, (...a: any[]) => void>)
   return p
 }
 
-async function buildPage(url: string, events?: Record<string, (...a: any[]) => void>): Promise<PageInstance | null> {
+async function buildPage(url: string, events?: Record<string, (...a: any[]) => void>, admitted = false): Promise<PageInstance | null> {
   const { path, query } = parseUrl(url)
   const record = findRoute(path)
   if (!record) return null
+  // before the page's code is even fetched: without its session the page never draws
+  const admit = frameworkOptions().admit
+  if (record.session && admit && !admitted) {
+    const verdict = await admit(record)
+    if (verdict === 'refuse') return null
+    // the page sent to instead is where the app sends someone without the session: it is not asked again
+    if (verdict !== 'open') return buildPage(verdict.instead, undefined, true)
+  }
   const component = await resolveComponent(record.path)
   if (!component) return null
   return {

@@ -21,7 +21,15 @@ export interface FrameworkRoute {
   overlay?: boolean
   /** Query keys the page receives but the address bar and the browser history never show (personal data). */
   privateQuery?: string[]
+  /** The session the page needs, named by the app: its `admit` is asked before the page is loaded. */
+  session?: string
 }
+
+/**
+ * Whether a route that names a session opens: its page, another address in its place (opened the same
+ * way: a push stays a push), or nothing.
+ */
+export type Admission = 'open' | 'refuse' | { instead: string }
 
 export interface TabBarItem {
   pagePath: string
@@ -51,6 +59,8 @@ export interface FrameworkOptions {
   titleBar: { background: string; whiteBackground?: string; color: string; defaultTitle: string }
   pageBackground: string
   maxDepth: number
+  /** Asked before the page of a route that names a session is loaded. */
+  admit?: (route: FrameworkRoute) => Admission | Promise<Admission>
   /** Status-bar height for the system title bar; read when a bar is drawn. */
   statusBarHeight: () => number
 }

@@ -72,27 +72,56 @@ export function staffHomeUrl(code: unknown): string | undefined {
 
 const notBound = (reply: ServerReply) => String(reply.error) === '2000'
 
-/**
- * Asks the server who the logged-in customer is as staff. The identity on success; otherwise it has
- * already told the guest (or opened the verification page) and gives undefined.
- */
-async function checkStaff(purpose: StaffPurpose, open: Opener): Promise<StaffIdentity | undefined> {
+/** What the staff check of the logged-in customer came to. */
+export type StaffAnswer =
+  | { kind: 'staff'; identity: StaffIdentity }
+  /** the account is bound to no staff record: the verification page binds it */
+  | { kind: 'unbound' }
+  /** a refusal or a failure, already told (no answer stays silent) */
+  | { kind: 'told' }
+
+/** Asks the server who the logged-in customer is as staff. */
+async function askStaff(): Promise<StaffAnswer> {
   const got = await quietCall(staffCheck, { users_id: customerId(), username: customerUsername() }, {
     parse: (reply) => recordData<StaffIdentity>(reply),
   })
-  if (got.ok) return got.value
-  if (got.failure === 'transport') return undefined
+  if (got.ok) return { kind: 'staff', identity: got.value }
+  if (got.failure === 'transport') return { kind: 'told' }
   if (got.failure === 'refused' && got.reply) {
-    if (notBound(got.reply)) {
-      await openOrNotice(open, buildUrl(VERIFICATION_PAGE, { type: purpose }))
-      return undefined
-    }
+    if (notBound(got.reply)) return { kind: 'unbound' }
     const text = typeof got.reply.text === 'string' ? got.reply.text : ''
     if (text) platform.feedback.toast({ title: text, icon: 'none' })
-    return undefined
+    return { kind: 'told' }
   }
   platform.feedback.toast({ title: '数据请求失败', icon: 'error' })
+  return { kind: 'told' }
+}
+
+/** The verification page, as the entry of `purpose` opens it. */
+export const verificationUrl = (purpose: StaffPurpose) => buildUrl(VERIFICATION_PAGE, { type: purpose })
+
+/** The identity on success; otherwise the guest has been told, or sent to the verification page. */
+async function checkStaff(purpose: StaffPurpose, open: Opener): Promise<StaffIdentity | undefined> {
+  const answer = await askStaff()
+  if (answer.kind === 'staff') return answer.identity
+  if (answer.kind === 'unbound') await openOrNotice(open, verificationUrl(purpose))
   return undefined
+}
+
+/** The whole staff session, as the "团队中心" entry writes it. */
+function saveStaffSession(identity: StaffIdentity): void {
+  saveStaffRole(identity)
+  saveStaffIdentity(identity)
+}
+
+/**
+ * Before a staff page, when storage holds no staff session: the "团队中心" entry's check, whose
+ * success writes the whole session.
+ */
+export async function askStaffSession(): Promise<StaffAnswer> {
+  const answer = await askStaff()
+  if (answer.kind === 'staff') saveStaffSession(answer.identity)
+  return answer
 }
 
 /**
@@ -102,12 +131,12 @@ async function checkStaff(purpose: StaffPurpose, open: Opener): Promise<StaffIde
 export async function userVerify(purpose: StaffPurpose, open: Opener): Promise<void> {
   const identity = await checkStaff(purpose, open)
   if (!identity) return
-  saveStaffRole(identity)
   if (purpose === 2) {
+    saveStaffRole(identity)
     await openOrNotice(open, RED_ENVELOPE_PAGE)
     return
   }
-  saveStaffIdentity(identity)
+  saveStaffSession(identity)
   const url = staffHomeUrl(identity.users?.status_code)
   if (url) await openOrNotice(open, url)
 }

@@ -121,6 +121,11 @@ export function staffIdValue(): string | number {
   return typeof v === 'boolean' ? '' : v
 }
 
+/** A staff session is held once a staff check has kept the staff account. */
+export function hasStaffSession(): boolean {
+  return staffIdValue() !== ''
+}
+
 /** A staff key's value as stored, for request bodies (`company_id` from `c_company_id`); "" when absent. */
 export function staffValue(key: StaffKey): string | number {
   const v = storage.scalar(key)
