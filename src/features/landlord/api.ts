@@ -1,14 +1,5 @@
-// The landlord area's endpoints: one typed function each, paths exactly as the server names them.
-import { type ClientResult, customerPost } from '@/api/request'
-import {
-  hetongCitycontractorbypricelist,
-  hetongCompanyindex,
-  hetongCompanyinfo,
-  hetongCompanysign,
-  hetongCompanyupht,
-  hetongSelect,
-  hetongSign,
-} from '@/api/customer'
+// The landlord area's endpoints, each declared once with its full wire path, request and reply.
+import { post } from '@/api/endpoint'
 import { CONTRACT_UPLOAD, uploadImage } from '@/api/upload'
 import type {
   CompanyInfo,
@@ -20,16 +11,12 @@ import type {
 } from './records'
 
 type Id = string | number
-type Reply<T> = Promise<ClientResult<T>>
-
-const post = customerPost
-const typed = <T>(p: Promise<ClientResult>) => p as Reply<T>
 
 /** The landlord's dashboard; the page always asks for page 0. */
-export const landlordDashboard = (body: { users_id: Id; page: number }) => post<LandlordDashboard>('User/landlord/', body)
+export const landlordDashboard = post<{ users_id: Id; page: number }, LandlordDashboard>('api/User/landlord/')
 
 /** One of the landlord's orders with its stages and document paths. No user id is sent. */
-export const landlordOrder = (body: { orders_id: Id }) => post<LandlordOrderDetail>('User/landlordOrdersRenovation/', body)
+export const landlordOrder = post<{ orders_id: Id }, LandlordOrderDetail>('api/User/landlordOrdersRenovation/')
 
 /**
  * Uploads a contract picture (a signature, a power of attorney) as the single field "file";
@@ -45,7 +32,7 @@ export interface ContractQuery {
 }
 
 /** One stored contract of an order. */
-export const contractSelect = (body: ContractQuery) => typed<ContractRecord>(hetongSelect({ ...body }))
+export const contractSelect = post<ContractQuery, ContractRecord>('api/hetong/select/')
 
 /** Party A's signing from the view pages: one member named after the contract's key. */
 export interface PartyASignature {
@@ -59,22 +46,22 @@ export interface PartyASignature {
 export type NestedSignBody = { zuling: PartyASignature } | { zhuangshi: PartyASignature }
 
 /** `hetong/sign/` in its two forms: nested from the view pages, the whole flat record (with `type` and `file`) from the landlord's form. */
-export const contractSign = (body: NestedSignBody | ContractRecord) => typed<unknown>(hetongSign({ ...body }))
+export const contractSign = post<NestedSignBody | ContractRecord, unknown>('api/hetong/sign/')
 
 /** Party B's details of the staff member's company. */
-export const companyInfo = (body: { users_id: Id }) => typed<CompanyInfo>(hetongCompanyinfo({ ...body }))
+export const companyInfo = post<{ users_id: Id }, CompanyInfo>('api/hetong/companyinfo/')
 
 /** The contract the company is to fill in. */
-export const companyContract = (body: ContractQuery) => typed<ContractRecord>(hetongCompanyindex({ ...body }))
+export const companyContract = post<ContractQuery, ContractRecord>('api/hetong/companyindex/')
 
 /** The company signs: the whole loaded record with the page's values merged in. */
-export const companySign = (record: ContractRecord) => typed<unknown>(hetongCompanysign({ ...record }))
+export const companySign = post<ContractRecord, unknown>('api/hetong/companysign/')
 
 /** The company changes a stored contract: the whole record as loaded, with the changes merged in. */
-export const companyModify = (record: ContractRecord) => typed<unknown>(hetongCompanyupht({ ...record }))
+export const companyModify = post<ContractRecord, unknown>('api/hetong/companyupht/')
 
 /** The contract the landlord is to sign on the landlord's own form. */
-export const landlordContract = (body: ContractQuery) => post<ContractRecord>('hetong/index/', body)
+export const landlordContract = post<ContractQuery, ContractRecord>('api/hetong/index/')
 
 /** The city's payment plans; the callers send no fields. */
-export const cityPaymentPlans = () => typed<PaymentPlan[] | false>(hetongCitycontractorbypricelist())
+export const cityPaymentPlans = post<Record<string, never>, PaymentPlan[] | false>('api/hetong/citycontractorbypricelist/')

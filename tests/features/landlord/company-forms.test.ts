@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { failWith, openPage, replyWith, type Harness } from '../../harness'
-import { fakeServer } from '../../harness/msw'
+import { fakeServer, mswServer } from '../../harness/msw'
+import { loseWrite, lostWriteTexts, toldChecking, type LostWrite } from '../../fixtures/landlord'
 import { navigateTo } from '@/framework'
 import type { CompanyFormName } from '@/features/landlord/company-sign/levels'
 import { amountInput, feesAddUp, stageRows } from '@/features/landlord/company-sign/terms'
@@ -116,20 +117,42 @@ describe.each(forms)('the company form $name', (f) => {
     expect(h.modals()).toHaveLength(0)
   })
 
-  it.each([
-    ['a refusal', (path: string) => replyWith(path, { code: 0, text: '合同已锁定' }), '合同已锁定'],
-    ['no answer', (path: string) => failWith(path), '数据请求失败'],
-  ])('after %s of the post the form stays with what was entered', async (_, fault, told) => {
+  it('after a refusal of the post the form stays with what was entered', async () => {
     f.prepare?.()
     const h = await openForm(f.route, f.query)
     await f.fill(h)
-    fault(f.post)
+    replyWith(f.post, { code: 0, text: '合同已锁定' })
     await h.click(f.submit)
     await h.answerModal(true)
-    expect(h.toasts().at(-1)).toBe(told)
-    expect(h.toastEvents().at(-1)?.icon).toBe('none')
+    expect(h.toastEvents().at(-1)).toEqual({ title: '合同已锁定', icon: 'none' })
     expect(h.route()).toBe(f.route.slice(1))
     expect(dateShown(h, f.type === 2 ? 'start_time' : 'handover_time')).toMatch(/\d{4}-\d{2}-\d{2}/)
+  })
+
+  it.each<[LostWrite, boolean]>([
+    ['made', true],
+    ['not made', false],
+    ['not checked', false],
+  ])('a post whose answer is lost (%s on the server) is checked by reading the contract again', async (how, made) => {
+    f.prepare?.()
+    const h = await openForm(f.route, f.query)
+    await f.fill(h)
+    const reads = h.requests(f.load).length
+    loseWrite(how, f.post, f.load, failWith)
+    await h.click(f.submit)
+    await h.answerModal(true)
+    expect(toldChecking()).toBe(true)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(h.toasts().at(-1)).toBe(lostWriteTexts[how])
+    expect(h.requests(f.load).length + h.failedRequests(f.load).length).toBe(reads + 1)
+    expect(h.route()).toBe(made ? OPENER.slice(1) : f.route.slice(1))
+    if (made) return
+    // not made: what was entered stays, and the post can be sent again
+    expect(dateShown(h, f.type === 2 ? 'start_time' : 'handover_time')).toMatch(/\d{4}-\d{2}-\d{2}/)
+    mswServer.resetHandlers()
+    await h.click(f.submit)
+    await h.answerModal(true)
+    expect(h.route()).toBe(OPENER.slice(1))
   })
 
   it('sends nothing when no contract loaded: "数据请求失败" at the confirmation', async () => {

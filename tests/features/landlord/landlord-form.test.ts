@@ -1,14 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { failWith, openPage, replyWith, type Harness } from '../../harness'
-import { fakeServer } from '../../harness/msw'
+import { fakeServer, mswServer } from '../../harness/msw'
+import { loseWrite, lostWriteTexts, toldChecking, type LostWrite } from '../../fixtures/landlord'
 import { navigateTo } from '@/framework'
 import { pageLoaders } from '@/app/pages'
 import { DEMO_LANDLORD_ID, DEMO_LANDLORD_PHONE } from '@fake/modules/landlord-seed'
-import { dateShown, pickDate, pickOption, storedContract } from './contract-pages'
+import { dateShown, pickDate, pickOption, staffSession, storedContract } from './contract-pages'
 
 const FORM = '/pages/users/landlord/signContract/signContract'
-const OPENER = '/pages/internal/businessDepartment/one/amendContract/amendContract'
+// the landlord reaches the form from the dashboard
+const OPENER = '/pages/users/landlord/landlord'
+const AMENDMENT = '/pages/internal/businessDepartment/one/amendContract/amendContract'
 const ENGINEERING = '/pages/internal/engineeringDepartment/one/signing/signing'
 const SIGNATURE = 'pages/users/landlord/signature'
 const KEY = 'signature_image_temp'
@@ -16,6 +19,7 @@ const KEY = 'signature_image_temp'
 beforeAll(async () => {
   await Promise.all([
     import('@/pages/users/landlord/signContract/signContract.vue'),
+    import('@/pages/users/landlord/landlord.vue'),
     import('@/pages/internal/businessDepartment/one/amendContract/amendContract.vue'),
     import('@/pages/internal/engineeringDepartment/one/signing/signing.vue'),
   ])
@@ -156,19 +160,41 @@ describe('the landlord contract form', () => {
     expect(h.toasts()).not.toContain('签名成功')
   })
 
-  it.each([
-    ['refused', () => replyWith('hetong/sign/', { code: 0, text: '合同已签署完成' }), '合同已签署完成'],
-    ['lost', () => failWith('hetong/sign/'), '数据请求失败'],
-  ])('a signing %s keeps the page, its values and the signature', async (_, fault, told) => {
+  it('a signing refused keeps the page, its values and the signature', async () => {
     const h = await openForm()
     await typeAll(h, OWNER)
     await signOnPaper(h)
-    fault()
+    replyWith('hetong/sign/', { code: 0, text: '合同已签署完成' })
     await h.click('确认签署')
-    expect(h.toasts().at(-1)).toBe(told)
+    expect(h.toasts().at(-1)).toBe('合同已签署完成')
     expect(h.route()).toBe(FORM.slice(1))
     expect(button(h)).toBe('确认签署')
     expect(h.find<HTMLInputElement>('input[name=pa_bank]')!.value).toBe(OWNER.pa_bank)
+  })
+
+  it.each<[LostWrite, boolean]>([
+    ['made', true],
+    ['not made', false],
+    ['not checked', false],
+  ])('a signing whose answer is lost (%s on the server) is checked by reading the contract again', async (how, made) => {
+    const h = await openForm()
+    await typeAll(h, OWNER)
+    await signOnPaper(h)
+    const reads = h.requests('hetong/index/').length
+    loseWrite(how, 'hetong/sign/', 'hetong/index/', failWith)
+    await h.click('确认签署')
+    expect(toldChecking()).toBe(true)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(h.toasts().at(-1)).toBe(lostWriteTexts[how])
+    expect(h.requests('hetong/index/').length + h.failedRequests('hetong/index/').length).toBe(reads + 1)
+    expect(storedContract(9001, 2).pa_sign_name).toBe(made ? 'uploads/hetong/landlord.png' : '')
+    expect(h.route()).toBe(made ? OPENER.slice(1) : FORM.slice(1))
+    if (made) return
+    // not made: the values stay and the signing can be tried again
+    expect(h.find<HTMLInputElement>('input[name=pa_bank]')!.value).toBe(OWNER.pa_bank)
+    mswServer.resetHandlers()
+    await h.click('确认签署')
+    expect(h.toasts().at(-1)).toBe('签约成功')
   })
 
   it.each([
@@ -188,13 +214,13 @@ describe('the landlord contract form', () => {
 
 describe('the unfinished pages', () => {
   it('the amendment page is blank and asks for nothing', async () => {
-    const h = await openPage(OPENER)
+    const h = await openPage(AMENDMENT, { storage: staffSession() })
     expect(h.text()).toBe('修改合同')
     expect(h.requests()).toHaveLength(0)
   })
 
   it('the engineering signing form keeps what is typed, keeps no date, offers no payment way and sends nothing', async () => {
-    const h = await openPage(ENGINEERING)
+    const h = await openPage(ENGINEERING, { storage: staffSession() })
     await h.type('input[name=work_moon]', '3')
     expect(h.find<HTMLInputElement>('input[name=work_moon]')!.value).toBe('3')
     await pickDate(h, 'handover_time', '2026-03-07')

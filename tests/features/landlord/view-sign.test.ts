@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { failWith, openPage, replyWith, type Harness } from '../../harness'
-import { fakeServer } from '../../harness/msw'
+import { fakeServer, mswServer } from '../../harness/msw'
+import { loseWrite, lostWriteTexts, toldChecking, type LostWrite } from '../../fixtures/landlord'
 import { navigateTo } from '@/framework'
 import { pageLoaders } from '@/app/pages'
 import { getConfig } from '@/api/config'
@@ -193,22 +194,66 @@ describe('the view-and-sign dialog', () => {
     expect(h.requests('hetong/sign/')).toHaveLength(0)
   })
 
-  it.each([
-    ['refused', () => replyWith('hetong/sign/', { code: 0, text: '合同已签署完成' }), '合同已签署完成'],
-    ['lost', () => failWith('hetong/sign/'), '数据请求失败'],
-  ])('a signing %s keeps the dialog open with its images', async (_, fault, told) => {
+  it('a signing refused keeps the dialog open with its images', async () => {
     waitForLandlord(2)
     const h = await openView(LEASE, query('1'))
     await h.click('去签约')
     await handBack(h, 'uploads/hetong/own.png')
     await h.click('去签约')
-    fault()
+    replyWith('hetong/sign/', { code: 0, text: '合同已签署完成' })
     await h.click('确认签名')
-    expect(h.toasts().at(-1)).toBe(told)
+    expect(h.toasts().at(-1)).toBe('合同已签署完成')
     expect(dialogOpen()).toBe(true)
     expect(h.find('[data-held="signature"]')).not.toBeNull()
     await h.advance(1500)
     expect(h.route()).toBe(LEASE.slice(1))
+  })
+
+  it.each<[LostWrite, boolean]>([
+    ['made', true],
+    ['not made', false],
+    ['not checked', false],
+  ])('a signing whose answer is lost (%s on the server) is checked by reading the contract again', async (how, made) => {
+    waitForLandlord(2)
+    const h = await openView(LEASE, query('1'))
+    await h.click('去签约')
+    await handBack(h, 'uploads/hetong/own.png')
+    await h.click('去签约')
+    loseWrite(how, 'hetong/sign/', 'hetong/select/', failWith)
+    await h.click('确认签名')
+    expect(toldChecking()).toBe(true)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(h.toasts().at(-1)).toBe(lostWriteTexts[how])
+    expect(h.requests('hetong/select/').length + h.failedRequests('hetong/select/').length).toBe(2)
+    expect(storedContract(9001, 2).pa_sign_name).toBe(made ? 'uploads/hetong/own.png' : '')
+    expect(dialogOpen()).toBe(!made)
+    await h.advance(1000)
+    expect(h.route()).toBe(made ? OPENER.slice(1) : LEASE.slice(1))
+    if (made) return
+    // not made: the images stay and the signing can be tried again
+    expect(h.find('[data-held="signature"]')).not.toBeNull()
+    mswServer.resetHandlers()
+    await h.click('确认签名')
+    expect(h.toasts().at(-1)).toBe('签约成功')
+  })
+
+  it('two taps 150 ms apart sign once', async () => {
+    waitForLandlord(2)
+    // the first tap's answer is still on its way at the second
+    fakeServer.addFault({ path: 'hetong/sign/', mode: 'slow', ms: 300 })
+    const h = await openView(LEASE, query('1'))
+    await h.click('去签约')
+    await handBack(h, 'uploads/hetong/own.png')
+    await h.click('去签约')
+    const tap = () => h.byText('确认签名')!.click()
+    tap()
+    await h.advance(150)
+    tap()
+    await h.advance(300)
+    expect(h.toasts().at(-1)).toBe('签约成功')
+    await h.advance(1000)
+    expect(h.route()).toBe(OPENER.slice(1))
+    expect(h.requests('hetong/sign/')).toHaveLength(1)
   })
 })
 

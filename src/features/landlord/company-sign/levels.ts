@@ -1,9 +1,10 @@
-import { recordData, serverCall } from '@/api/call'
-import type { ClientResult } from '@/api/request'
+import { quietCall, recordData, serverCall } from '@/api/call'
+import type { Endpoint } from '@/api/endpoint'
+import { displayText } from '@/utils/format'
 import { validateForm } from '@/utils/validate-form'
 import { calculateMonthsBetween, formatDate, updateA } from '../contract'
-import { companyContract, companyModify, companySign, contractSelect } from '../api'
-import { ContractType, type ContractRecord, type ContractTypeCode } from '../records'
+import { companyContract, companyModify, companySign, contractSelect, type ContractQuery } from '../api'
+import { ContractType, contractStage, type ContractRecord, type ContractTypeCode } from '../records'
 import { callQuietOnLoss } from '../sign/quiet-loss'
 import { copyRecord, feesAddUp, recomputeCapitals } from './terms'
 
@@ -64,7 +65,11 @@ export interface CompanyFormLevel {
   compose: (loaded: ContractRecord | null, draft: Draft, pay: PayChoice | null, ctx: FormContext) => ContractRecord | null
   /** What stops the form before the dialog ("" when nothing does); `posted` is null where compose failed. */
   check: (draft: Draft, posted: ContractRecord | null) => string
-  post: (record: ContractRecord) => Promise<ClientResult<unknown>>
+  post: Endpoint<ContractRecord, unknown>
+  /** Reads the contract again, quietly, after a post whose answer was lost; null when it cannot. */
+  readBack: (ctx: FormContext) => Promise<ContractRecord | null>
+  /** Whether the contract read back holds what was posted. */
+  landed: (stored: ContractRecord, posted: ContractRecord) => boolean
 }
 
 const INCOMPLETE = '请将信息填写完整'
@@ -126,7 +131,7 @@ const typed = (record: ContractRecord, type: ContractTypeCode): ContractRecord =
 /** The contract the company fills in: any failure reads "数据请求失败", the server's text unshown. */
 function loadForSigning(type: ContractTypeCode) {
   return async (ctx: FormContext) => {
-    const got = await serverCall(() => companyContract(query(type, ctx)), {
+    const got = await serverCall(companyContract, query(type, ctx), {
       parse: (r) => recordData<ContractRecord>(r),
       refusal: () => LOAD_FAILED,
       failIcon: 'none',
@@ -138,11 +143,33 @@ function loadForSigning(type: ContractTypeCode) {
 /** A stored contract: a refusal or an unreadable reply reads "数据请求失败"; no answer at all shows nothing. */
 function loadStored(type: ContractTypeCode) {
   return async (ctx: FormContext) => {
-    const got = await callQuietOnLoss(() => contractSelect(query(type, ctx)), {
+    const got = await callQuietOnLoss(contractSelect, query(type, ctx), {
       parse: (r) => recordData<ContractRecord>(r),
       refusalText: LOAD_FAILED,
     })
     return got.ok ? typed(got.value, type) : null
+  }
+}
+
+/** The contract as the server holds it now, told to nobody. */
+function readBackFrom(endpoint: Endpoint<ContractQuery, ContractRecord>, type: ContractTypeCode) {
+  return async (ctx: FormContext) => {
+    const got = await quietCall(endpoint, query(type, ctx), { parse: (r) => recordData<ContractRecord>(r) })
+    return got.ok ? got.value : null
+  }
+}
+
+/** Party B has signed: the contract waits for the landlord or is signed by both. */
+const companySigned = (stored: ContractRecord) => contractStage(stored.hetong_status) !== 'company'
+
+/** The stored terms (and a posted sign date) read as the posted ones. */
+function holdsTerms(fields: TermField[]) {
+  return (stored: ContractRecord, posted: ContractRecord): boolean => {
+    const had = isRecord(stored.data_info) ? stored.data_info : {}
+    const sent = isRecord(posted.data_info) ? posted.data_info : {}
+    const terms = fields.filter((f) => f.key !== 'sign_time').every((f) => displayText(had[f.key]) === displayText(sent[f.key]))
+    const dated = (['year', 'moon', 'day'] as const).every((k) => displayText(posted[k]) === '' || displayText(stored[k]) === displayText(posted[k]))
+    return terms && dated
   }
 }
 
@@ -151,16 +178,14 @@ function loadStored(type: ContractTypeCode) {
 /** Every field of the form empty. */
 export const blankDraft = (fields: TermField[]): Draft => Object.fromEntries(fields.map((f) => [f.key, '']))
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v))
-
 /** A stored contract's terms in the form, and its sign date when it holds all three pieces. */
 function storedDraft(fields: TermField[]) {
   return (record: ContractRecord): Draft => {
     const draft = blankDraft(fields)
     const terms = isRecord(record?.data_info) ? record.data_info : {}
-    for (const f of fields) if (f.key !== 'sign_time') draft[f.key] = text(terms[f.key])
+    for (const f of fields) if (f.key !== 'sign_time') draft[f.key] = displayText(terms[f.key])
     if ('sign_time' in draft) {
-      const pieces = [record.year, record.moon, record.day].map(text)
+      const pieces = [record.year, record.moon, record.day].map(displayText)
       draft.sign_time = pieces.every(Boolean) ? pieces.join('-') : ''
     }
     return draft
@@ -280,6 +305,8 @@ export const companyFormLevels = {
     compose: composeLeaseSigning,
     check: leaseCheck(leaseSignFields),
     post: companySign,
+    readBack: readBackFrom(companyContract, ContractType.lease),
+    landed: companySigned,
   },
   renovationSigning: {
     type: ContractType.renovation,
@@ -292,6 +319,8 @@ export const companyFormLevels = {
     compose: composeRenovationSigning,
     check: renovationCheck,
     post: companySign,
+    readBack: readBackFrom(companyContract, ContractType.renovation),
+    landed: companySigned,
   },
   leaseModification: {
     type: ContractType.lease,
@@ -303,6 +332,8 @@ export const companyFormLevels = {
     compose: composeLeaseModification,
     check: leaseCheck(leaseModifyFields),
     post: companyModify,
+    readBack: readBackFrom(contractSelect, ContractType.lease),
+    landed: holdsTerms(leaseModifyFields),
   },
   renovationModification: {
     type: ContractType.renovation,
@@ -316,5 +347,7 @@ export const companyFormLevels = {
     compose: composeRenovationModification,
     check: renovationCheck,
     post: companyModify,
+    readBack: readBackFrom(contractSelect, ContractType.renovation),
+    landed: holdsTerms(renovationFields),
   },
 } satisfies Record<CompanyFormName, CompanyFormLevel>

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { displayText } from '@/utils/format'
 import { numToChinese } from '../contract'
 import { hasBuildStage, type ContractRecord, type PaymentPlan } from '../records'
 
@@ -96,8 +97,6 @@ const STAGES = [
   ['hardcover_title', 'hardcover_percentage'],
 ] as const
 
-const shown = (v: unknown) => (isEmpty(v) ? '' : String(v))
-
 /**
  * The stages the contract will print: those of its payment plan (the fourth only with a percentage
  * other than empty or 0), or the fixed table when the record holds no plan.
@@ -105,10 +104,10 @@ const shown = (v: unknown) => (isEmpty(v) ? '' : String(v))
 export function stageRows(plan: PaymentPlan | null | undefined): StageRow[] {
   if (!isRecord(plan)) return FIXED_STAGES
   const rows: StageRow[] = STAGES.filter(([t, p]) => !isEmpty(plan[t]) || !isEmpty(plan[p])).map(([t, p]) => ({
-    title: shown(plan[t]),
-    share: `总价款的 ${shown(plan[p])}%`,
+    title: displayText(plan[t]),
+    share: `总价款的 ${displayText(plan[p])}%`,
   }))
-  if (hasBuildStage(plan)) rows.push({ title: shown(plan.build_title), share: `总价款的 ${shown(plan.build_percentage)}%` })
+  if (hasBuildStage(plan)) rows.push({ title: displayText(plan.build_title), share: `总价款的 ${displayText(plan.build_percentage)}%` })
   return rows.length ? rows : FIXED_STAGES
 }
 

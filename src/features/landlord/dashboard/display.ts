@@ -1,17 +1,12 @@
 // How the dashboard's rows read: values stand as the server sends them; order amounts in 万.
-import { formatWanAmount } from '@/utils/format'
+import { displayText, formatWanAmount } from '@/utils/format'
 import type { BusinessOrder, LandlordHouse } from '../records'
 
-/** A text or number as sent; anything else (null, a record) shows nothing. */
-export function shown(v: unknown): string {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : ''
-}
+export const houseTitle = (h: LandlordHouse) => displayText(h.host_title) + '·' + displayText(h.house_room?.room_info)
 
-export const houseTitle = (h: LandlordHouse) => shown(h.host_title) + '·' + shown(h.house_room?.room_info)
+export const houseRegion = (h: LandlordHouse) => displayText(h.municipality_name) + displayText(h.area_name)
 
-export const houseRegion = (h: LandlordHouse) => shown(h.municipality_name) + shown(h.area_name)
-
-export const orderTitle = (o: BusinessOrder) => shown(o.property_name) + ' · ' + shown(o.room_position)
+export const orderTitle = (o: BusinessOrder) => displayText(o.property_name) + ' · ' + displayText(o.room_position)
 
 /**
  * An order amount in the 万 format; missing or empty counts as 0. A value that is no amount (a

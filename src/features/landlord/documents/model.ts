@@ -1,3 +1,4 @@
+import { displayText } from '@/utils/format'
 import { convertToUpperExtension } from '../contract'
 import { isAgentSigning } from '../records'
 import type { ContractRecord } from '../records'
@@ -7,19 +8,14 @@ import type { ContractRecord } from '../records'
 /** A two-character label spread to the width of a five-character one: three no-break spaces and "：". */
 export const spread = (label: string) => `${label.slice(0, 1)}\u00a0\u00a0\u00a0${label.slice(1)}：`
 
-/** A blank's text: texts and numbers as held, anything else (null, a record) empty. */
-export function shown(v: unknown): string {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : ''
-}
-
 /** The image base followed by a stored path; "" when there is no path. */
 export function imageAt(base: string, path: unknown): string {
-  const p = shown(path).trim()
+  const p = displayText(path).trim()
   return p ? base + p.replace(/^\/+/, '') : ''
 }
 
 /** The seal as the server serves it: its extension upper-cased below the image base. */
-export const sealAt = (base: string, path: unknown) => imageAt(base, convertToUpperExtension(shown(path)))
+export const sealAt = (base: string, path: unknown) => imageAt(base, convertToUpperExtension(displayText(path)))
 
 /**
  * Party A's signatures by who signs: the owner's line shows `pa_sign_name` only for agent type 0, the

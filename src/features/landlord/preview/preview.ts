@@ -1,6 +1,7 @@
 import { getTodayDate, numToChinese, type DateParts } from '../contract'
 import type { CompanyInfo, ContractRecord, LeaseContract, RenovationContract } from '../records'
-import { recordAt, shown } from '../documents/model'
+import { displayText } from '@/utils/format'
+import { recordAt } from '../documents/model'
 
 // A draft of the new-order wizard as its document shows it before the order exists: party B from the
 // staff member's company, today's date on both date rows, capitals computed here, placeholders where
@@ -11,16 +12,16 @@ export const WAITING = '（等待信息完善之后显示）'
 /** The renovation site's placeholder, in half-width brackets. */
 export const WAITING_SITE = '(等待信息完善之后显示)'
 
-const or = (v: unknown, placeholder: string) => shown(v).trim() || placeholder
+const or = (v: unknown, placeholder: string) => displayText(v).trim() || placeholder
 
 function common(draft: ContractRecord, company: CompanyInfo, today: DateParts): ContractRecord {
   return {
     ...draft,
     pa_address: or(draft.pa_address, WAITING),
-    pe_name: shown(company.title),
-    pe_address: shown(company.position_name),
-    pe_seal: shown(company.url),
-    pe_seal_name: shown(company.title),
+    pe_name: displayText(company.title),
+    pe_address: displayText(company.position_name),
+    pe_seal: displayText(company.url),
+    pe_seal_name: displayText(company.title),
     pe_phone: '',
     year: today.year,
     moon: today.month,
@@ -42,9 +43,9 @@ export function previewRenovation(draft: RenovationContract, company: CompanyInf
   const terms = recordAt(draft.data_info)
   return {
     ...common(draft, company, today),
-    bank_number: shown(company.bank_number),
-    bank_name: shown(company.bank_name),
-    bank: shown(company.bank),
+    bank_number: displayText(company.bank_number),
+    bank_name: displayText(company.bank_name),
+    bank: displayText(company.bank),
     data_info: {
       ...terms,
       address: or(terms.address, WAITING_SITE),

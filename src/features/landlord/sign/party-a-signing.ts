@@ -1,11 +1,13 @@
 import { ref, type Ref } from 'vue'
 import type { PageHandle } from '@/framework'
 import { platform } from '@/platform'
-import { serverCall } from '@/api/call'
+import { pauses } from '@/app/config'
 import { fileUrl } from '@/api/files'
+import { toast } from '@/platform/toast'
 import { singleFlight } from '@/utils/single-flight'
 import { contractSign, uploadContractImage, type NestedSignBody, type PartyASignature } from '../api'
-import { isAgentSigning, type ContractRecord } from '../records'
+import { contractStage, isAgentSigning, type ContractRecord } from '../records'
+import { sendContractWrite, wasMade } from '../write'
 import { takeSignature } from '../signature/handback'
 import type { ViewSignLevel } from './levels'
 
@@ -13,9 +15,6 @@ import type { ViewSignLevel } from './levels'
 // attorney uploaded here, and the nested `hetong/sign/` post.
 
 export const SIGNATURE_PAGE = '/pages/users/landlord/signature'
-
-/** How long the success stays in view before the page goes back. */
-export const BACK_AFTER_SIGNING_MS = 1000
 
 /** Party A signs in person only for agent type 0; any other type signs on the agent's line. */
 const ownerSigns = (record: ContractRecord) => String(record.pa_agent_type ?? '') === '0'
@@ -33,9 +32,11 @@ export function signatureBody(level: ViewSignLevel, record: ContractRecord, file
   return (level.key === 'zuling' ? { zuling: member } : { zhuangshi: member }) as NestedSignBody
 }
 
-export function usePartyASigning(level: ViewSignLevel, record: Ref<ContractRecord | null>, page: PageHandle) {
-  const fb = () => platform.feedback
-  const toast = (title: string) => fb().toast({ title, icon: 'none' })
+/**
+ * `readBack` reads the contract again from the server (null when it cannot), to learn whether a
+ * signing whose answer was lost was made.
+ */
+export function usePartyASigning(level: ViewSignLevel, record: Ref<ContractRecord | null>, page: PageHandle, readBack: () => Promise<ContractRecord | null>) {
 
   /** Relative path of party A's drawn signature. */
   const file = ref('')
@@ -94,12 +95,18 @@ export function usePartyASigning(level: ViewSignLevel, record: Ref<ContractRecor
       toast('数据请求失败')
       return
     }
-    const got = await serverCall(() => contractSign(signatureBody(level, rec, file.value, proxyFile.value)))
-    if (!got.ok) return
-    if (typeof got.reply.text === 'string' && got.reply.text) toast(got.reply.text)
+    const end = await sendContractWrite(contractSign, signatureBody(level, rec, file.value, proxyFile.value), {
+      landed: async () => {
+        const found = await readBack()
+        return found ? contractStage(found.hetong_status) === 'signed' : null
+      },
+    })
+    if (!end.made) return end
+    if (end.text) toast(end.text)
     dialogOpen.value = false
-    setTimeout(() => page.backOrHome(), BACK_AFTER_SIGNING_MS)
-  })
+    page.later(pauses.toastThenMove, () => page.backOrHome())
+    return end
+  }, { closeOn: wasMade })
 
   return { file, proxyFile, dialogOpen, needsProxy, takeHandBack, drawSignature, uploadProxy, preview, sign }
 }

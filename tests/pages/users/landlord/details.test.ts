@@ -1,5 +1,6 @@
 import { beforeAll, describe, it, expect } from 'vitest'
 import { openPage, replyWith, failWith, type Harness } from '../../../harness'
+import { mswServer } from '../../../harness/msw'
 import { navigateTo } from '@/framework'
 import { getConfig } from '@/api/config'
 import { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME } from '@fake/modules/landlord-seed'
@@ -53,7 +54,12 @@ describe('the landlord order details', () => {
   it.each<[string, Record<string, unknown>, (h: Harness) => void]>([
     ['no discount', { is_deduct: 1 }, (h) => expect(lines(h).filter((l) => /优惠金额|实际应付金额/.test(l!))).toEqual([])],
     ['a state 3', { property_status: 3 }, (h) => expect(lines(h)).toContain('房态：简装')],
-    ['no state', { property_status: undefined }, (h) => expect(lines(h)).toContain('房态：简装')],
+    ['no state', { property_status: undefined }, (h) => expect(lines(h)).toContain('房态：')],
+    [
+      'figures missing or of the wrong kind',
+      { square: null, monthly_rent: { a: 1 }, orders_money: 'abc', payment_money: 42000, deduct_money: [], pay_total_money: undefined },
+      (h) => expect(lines(h).slice(3)).toEqual(['房屋面积：', '房态：精装', '月租金：', '订单金额：', '已付金额：42000.00', '优惠金额：', '实际应付金额：']),
+    ],
     ['two of three contracts', { deputy_contract: '' }, (h) => expect(cardTitles(h)).not.toContain('合同')],
     ['no stages (false)', { renovation: false }, (h) => expect(h.find('.waiting')!.textContent).toBe('等待工作人员上传数据')],
     ['a trade outside 1 to 5', { renovation: [{ types: 9, expected_time: '2026-01-01', complete_time: '' }] }, (h) => expect(stages(h)).toEqual([['', ' 进行中 ', '', '预计完成时间：2026-01-01', '完成时间：未完成']])],
@@ -69,19 +75,24 @@ describe('the landlord order details', () => {
     expect(h.requests(ORDER)).toHaveLength(2)
   })
 
-  it.each<[string, () => void, { title: string; icon: string }]>([
-    ['a refusal', () => replyWith(ORDER, { code: 0, text: '订单不存在', data: false }), { title: '订单不存在', icon: 'none' }],
-    ['no answer', () => failWith(ORDER), { title: '数据请求失败', icon: 'error' }],
-    ['a reply without the order', () => replyWith(ORDER, { code: 1, text: '', data: { orders: false } }), { title: '数据请求失败', icon: 'error' }],
-  ])('%s on the first show leaves the empty page', async (_n, fault, toast) => {
+  it.each<[string, () => void, { title: string; icon: string }, string]>([
+    ['a refusal', () => replyWith(ORDER, { code: 0, text: '订单不存在', data: false }), { title: '订单不存在', icon: 'none' }, '订单不存在'],
+    ['no answer', () => failWith(ORDER), { title: '数据请求失败', icon: 'error' }, '加载失败'],
+    ['HTTP 500', () => replyWith(ORDER, 'Internal Server Error', { status: 500 }), { title: '数据请求失败', icon: 'error' }, '加载失败'],
+    ['a reply without the order', () => replyWith(ORDER, { code: 1, text: '', data: { orders: false } }), { title: '数据请求失败', icon: 'error' }, '加载失败'],
+  ])('%s on the first show says so, draws no order and tries again on a tap', async (_n, fault, toast, said) => {
     fault()
     const h = await openOrder('9002')
     expect(h.toastEvents()).toEqual([toast])
-    expect(lines(h)).toEqual(['合同编号：', '小区名称：', '房间号：', '房屋面积：㎡', '房态：简装', '月租金：', '订单金额：', '已付金额：'])
-    expect(h.findAll('.stage')).toHaveLength(0)
-    expect(h.text()).not.toContain('等待工作人员上传数据')
-    expect(cardTitles(h)).toEqual(['房源信息', '装修进度', '配置清单'])
-    expect(h.text()).toContain('等待工作人员上配置单')
+    expect(h.find('.failed__text')!.textContent).toBe(said)
+    expect(lines(h)).toEqual([])
+    expect(cardTitles(h)).toEqual([])
+    expect(h.text()).not.toContain('等待工作人员')
+
+    mswServer.resetHandlers()
+    await h.click('.failed__retry')
+    expect(lines(h)[0]).toBe('合同编号：QM-XA-2025-9002')
+    expect(h.find('.failed')).toBeNull()
   })
 
   it('a later refusal keeps the order shown', async () => {
