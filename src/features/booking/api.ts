@@ -1,17 +1,13 @@
-// The booking and payment endpoints: one typed function each. Paths go out exactly as the server
-// names them (trailing slash and letter case included).
-import { type ClientResult, customerPost } from '@/api/request'
-import { ordersChangeMoneyCallback, ordersIsCoupon } from '@/api/customer'
+// The booking and payment endpoints, each declared once by its full wire path (trailing slash and
+// letter case as the server names them).
+import { post } from '@/api/endpoint'
 import type { BookingQuote, BookingRequest, Coupon, PaySummary, Traveller, VoucherOrderRequest } from './records'
 
 type Id = string | number
-type Reply<T> = Promise<ClientResult<T>>
-
-const post = customerPost
 
 // ---- saved guests
 
-export const savedGuests = (body: { users_id: Id }) => post<Traveller[] | false>('Orders/commonlyUsed/', body)
+export const savedGuests = post<{ users_id: Id }, Traveller[] | false>('api/Orders/commonlyUsed/')
 
 export interface SaveGuestRequest {
   used_name: string
@@ -22,9 +18,9 @@ export interface SaveGuestRequest {
   id?: Id
 }
 
-export const saveGuest = (body: SaveGuestRequest) => post<null>('Orders/saveCommonlyUsed/', body)
+export const saveGuest = post<SaveGuestRequest, null>('api/Orders/saveCommonlyUsed/')
 
-export const deleteGuest = (body: { id: Id }) => post<null>('Orders/delCommonlyUsed/', body)
+export const deleteGuest = post<{ id: Id }, null>('api/Orders/delCommonlyUsed/')
 
 // ---- booking form
 
@@ -38,16 +34,21 @@ export interface QuoteRequest {
   checkin_leave_time: string
 }
 
-export const bookingQuote = (body: QuoteRequest) => post<BookingQuote>('Orders/index/', body)
+export const bookingQuote = post<QuoteRequest, BookingQuote>('api/Orders/index/')
 
-export const usableCoupons = (body: { users_id: Id; city_id: string | number | boolean; pay_money: number | string }) =>
-  ordersIsCoupon({ ...body }) as Reply<Coupon[] | false>
+export interface UsableCouponsRequest {
+  users_id: Id
+  city_id: string | number | boolean
+  pay_money: number | string
+}
 
-export const createOrder = (body: BookingRequest) => post<{ order_number: string }>('Orders/orders/', body)
+export const usableCoupons = post<UsableCouponsRequest, Coupon[] | false>('api/Orders/isCoupon/', { codeTest: 'any' })
 
-export const createVoucherOrder = (body: VoucherOrderRequest) => post<{ order_number: string }>('Orders/couponOrders', body)
+export const createOrder = post<BookingRequest, { order_number: string }>('api/Orders/orders/')
 
-export const settleVoucherOrder = (body: { order_number: string; users_id: Id }) => post<null>('Orders/couponMoneyCallback', body)
+export const createVoucherOrder = post<VoucherOrderRequest, { order_number: string }>('api/Orders/couponOrders')
+
+export const settleVoucherOrder = post<{ order_number: string; users_id: Id }, null>('api/Orders/couponMoneyCallback')
 
 // ---- payment
 
@@ -58,9 +59,9 @@ export interface PayPageRequest {
   type: string
 }
 
-export const payPage = (body: PayPageRequest) => post<PaySummary>('Orders/payPage/', body)
+export const payPage = post<PayPageRequest, PaySummary>('api/Orders/payPage/')
 
-export const longPayPage = (body: PayPageRequest) => post<PaySummary>('Longorder/payPage/', body)
+export const longPayPage = post<PayPageRequest, PaySummary>('api/Longorder/payPage/')
 
 /** Pays an order, or a long-stay bill, from the balance: the number alone. */
-export const payFromBalance = (body: { order_number: string }) => ordersChangeMoneyCallback({ ...body }) as Reply<null>
+export const payFromBalance = post<{ order_number: string }, null>('api/Orders/changeMoneyCallback/')

@@ -1,14 +1,8 @@
-// The endpoints of a guest's orders: one typed function each, paths exactly as the server names them.
-import { internalRequest, type ClientResult, customerPost } from '@/api/request'
-import { initfaceverifyDeleteOrderRealName, initfaceverifyUpdateOrderRealName, longorderLongOrdersList, userMyOrders, userOrdersDelete } from '@/api/customer'
-import { refundApplyRefundOrder, refundReReview } from '@/api/internal'
+// The endpoints of a guest's orders, each declared once by its full wire path, as the server names it.
+import { post } from '@/api/endpoint'
 import type { CustomerOrderDetail, LongOrderDetail, LongOrderInfo, LongOrderRow, LongQuote, MyOrdersPage } from './records'
 
 type Id = string | number
-type Reply<T> = Promise<ClientResult<T>>
-
-const post = customerPost
-
 /** An order as the order pages name it. */
 export interface OrderKey {
   users_id: Id
@@ -25,7 +19,7 @@ export interface MyOrdersRequest {
   page: number | string
 }
 
-export const myOrders = (body: MyOrdersRequest) => userMyOrders({ ...body }) as Reply<MyOrdersPage>
+export const myOrders = post<MyOrdersRequest, MyOrdersPage>('api/User/myOrders/')
 
 export interface LongOrdersRequest {
   users_id: Id
@@ -35,15 +29,15 @@ export interface LongOrdersRequest {
   types?: number
 }
 
-export const longOrders = (body: LongOrdersRequest) => longorderLongOrdersList({ ...body }) as Reply<LongOrderRow[] | false>
+export const longOrders = post<LongOrdersRequest, LongOrderRow[] | false>('api/Longorder/longOrdersList/')
 
-export const deleteOrder = (body: OrderKey) => userOrdersDelete({ ...body }) as Reply<null>
+export const deleteOrder = post<OrderKey, null>('api/User/ordersDelete/')
 
 // ---- details
 
-export const orderDetails = (body: OrderKey) => post<CustomerOrderDetail>('User/myOrdersDetails/', body)
+export const orderDetails = post<OrderKey, CustomerOrderDetail>('api/User/myOrdersDetails/')
 
-export const longOrderDetails = (body: OrderKey) => post<LongOrderDetail>('Longorder/OrdersDetails/', body)
+export const longOrderDetails = post<OrderKey, LongOrderDetail>('api/Longorder/OrdersDetails/')
 
 // ---- the check-in guests' real-name records
 
@@ -53,21 +47,21 @@ export interface GuestRecordKey {
   orders_users_id: string
 }
 
-export const removeOrderGuest = (body: GuestRecordKey) => initfaceverifyDeleteOrderRealName({ ...body }) as Reply<null>
+export const removeOrderGuest = post<GuestRecordKey, null>('api/Initfaceverify/deleteOrderRealName')
 
 /** Adds saved persons (their ids joined by ",") to an order. */
-export const addOrderGuests = (body: GuestRecordKey & { types: 1 }) => initfaceverifyUpdateOrderRealName({ ...body }) as Reply<null>
+export const addOrderGuests = post<GuestRecordKey & { types: 1 }, null>('api/Initfaceverify/updateOrderRealName')
 
 /** Corrects one guest's name and ID number. */
-export const correctOrderGuest = (body: GuestRecordKey & { checkin_name: string; checkin_card: string; types: 2 }) => initfaceverifyUpdateOrderRealName({ ...body }) as Reply<null>
+export const correctOrderGuest = post<GuestRecordKey & { checkin_name: string; checkin_card: string; types: 2 }, null>('api/Initfaceverify/updateOrderRealName')
 
-export const certifyId = (body: GuestRecordKey & { metaInfo: string }) => post<{ certifyId?: string }>('Initfaceverify/getCertifyId', body)
+export const certifyId = post<GuestRecordKey & { metaInfo: string }, { certifyId?: string }>('api/Initfaceverify/getCertifyId')
 
-export const faceVerifyResult = (body: GuestRecordKey & { certifyId: string }) => post<unknown>('Initfaceverify/getDescribeFaceVerify', body)
+export const faceVerifyResult = post<GuestRecordKey & { certifyId: string }, unknown>('api/Initfaceverify/getDescribeFaceVerify')
 
 // ---- refunds (internal API)
 
-export const reReview = (body: { order_number: string }) => refundReReview({ ...body }) as Reply<null>
+export const reReview = post<{ order_number: string }, null>('internal/refund/reReview')
 
 export interface RefundRequest {
   order_number: string
@@ -77,7 +71,7 @@ export interface RefundRequest {
   refund_type: number
 }
 
-export const applyRefund = (body: RefundRequest) => refundApplyRefundOrder({ ...body }) as Reply<null>
+export const applyRefund = post<RefundRequest, null>('internal/refund/applyRefundOrder')
 
 // ---- long stays
 
@@ -89,7 +83,7 @@ export interface LongQuoteRequest {
   checkin_live_time: string
 }
 
-export const longQuote = (body: LongQuoteRequest) => post<LongQuote>('Longorder/index/', body)
+export const longQuote = post<LongQuoteRequest, LongQuote>('api/Longorder/index/')
 
 /** The long-stay order: the short-stay request without a check-out date. */
 export interface LongOrderRequest {
@@ -108,7 +102,7 @@ export interface LongOrderRequest {
   order_users_ids: string
 }
 
-export const createLongOrder = (body: LongOrderRequest) => post<{ order_number: string }>('Longorder/orders/', body)
+export const createLongOrder = post<LongOrderRequest, { order_number: string }>('api/Longorder/orders/')
 
 /** An existing long stay, read through the internal API with its owner's id. */
-export const longOrderInfo = (body: { users_id: string; order_id: string }) => internalRequest<LongOrderInfo>({ url: 'Longorder/getLongOrderInfo/', method: 'post', data: { ...body } })
+export const longOrderInfo = post<{ users_id: string; order_id: string }, LongOrderInfo>('internal/Longorder/getLongOrderInfo/')

@@ -1,6 +1,16 @@
 import { describe, it, expect } from 'vitest'
 import type { Harness } from '../../harness'
-import { BALANCE, openPay, PAY_PAGE, summary, WX_TICKET } from './fixtures'
+import { fakeServer, mswServer } from '../../harness/msw'
+import { BALANCE, openForm, openPay, PAY_PAGE, summary, WX_TICKET, type Body } from './fixtures'
+
+/** The booking form of a free night of the demo world, ordered for a balance payment: its pay page. */
+async function bookedFreeNight(): Promise<Harness> {
+  const h = await openForm({ query: { house_id: '2', house_room_id: '4', start_item: '12-26', end_time: '12-27', start_items: '2026-12-26', end_times: '2026-12-27' } })
+  await h.click('[data-pay="4"]')
+  await h.click('提交订单')
+  expect(h.route()).toBe('pages/orders/confirmOrder')
+  return h
+}
 
 const button = (h: Harness) => h.find<HTMLButtonElement>('.pay-page__button')
 const rows = (h: Harness) => h.findAll('.pay-page__row').map((r) => r.textContent!.replace(/\s+/g, ''))
@@ -45,6 +55,33 @@ describe('the payment summary', () => {
   ])('%s with the error icon', async (_, reply, text) => {
     const h = await openPay('2', { reply })
     expect(h.toastEvents()).toEqual([{ title: text, icon: 'error' }])
+  })
+
+  it.each<[string, Body | string]>([
+    ['a reply without data', { code: 1, text: '获取成功' }],
+    ['a summary without an amount', { code: 1, text: '获取成功', data: { actual_pay_money: 'abc' } }],
+    ['HTTP 500', { code: 0, text: '', data: false }],
+    ['a reply that is not JSON', '<html>502 Bad Gateway</html>'],
+  ])('%s: "数据请求失败", a retry, and no payment starts until a summary is in', async (_, reply) => {
+    const h = await openPay('1', { reply })
+    expect(h.toasts()).toEqual(['数据请求失败'])
+    expect(h.text()).not.toContain('abc')
+    expect(button(h)!.disabled).toBe(true)
+    button(h)!.click()
+    await h.settle()
+    expect(h.device.callsOf('payment', 'providers')).toHaveLength(0)
+    h.reply(PAY_PAGE, summary({ pay_info: WX_TICKET }))
+    await h.click('加载失败，点击重试')
+    expect(h.text()).toContain('￥455.00')
+    await h.click('微信支付')
+    expect(h.device.callsOf('payment', 'requestPayment')).toHaveLength(1)
+  })
+
+  it('wrong-typed amounts show as missing', async () => {
+    const h = await openPay('2', { reply: summary({ pledge_money: { a: 1 } as never, grade_ticket_money: 'abc', ticket_money: [1] as never, use_points: { a: 1 } as never }) })
+    expect(h.text()).toContain('￥455.00')
+    expect(h.text()).not.toMatch(/abc|object|"a"|NaN/)
+    expect(rows(h)).toEqual(['白银会员折扣￥', '优惠券￥-', '积分抵扣使用积分，￥-10.00'])
   })
 })
 
@@ -142,7 +179,6 @@ describe('paying from the balance', () => {
   it.each<[string, (h: Harness) => void, string]>([
     ['a refusal toasts its text', (h) => h.reply(BALANCE, { code: 0, text: '账户余额不足', data: false }), '账户余额不足'],
     ['a refusal without a text toasts "支付失败"', (h) => h.reply(BALANCE, { code: 0, text: '', data: false }), '支付失败'],
-    ['a transport failure toasts "支付失败"', (h) => h.networkError(BALANCE), '支付失败'],
   ])('%s for 2000 ms, and the page stays', async (_, fault, text) => {
     const h = await openPay('4')
     fault(h)
@@ -150,6 +186,30 @@ describe('paying from the balance', () => {
     expect(h.toastEvents()).toEqual([{ title: text, icon: 'none', duration: 2000 }])
     await h.advance(3000)
     expect(h.route()).toBe('pages/orders/confirmOrder')
+  })
+
+  it('an answer after the time limit: says the result is being checked, and shows what the server finds: paid', async () => {
+    const h = await bookedFreeNight()
+    fakeServer.addFault({ path: BALANCE, mode: 'slow', ms: 8000, times: 1 })
+    await h.click('账户余额支付')
+    await h.advance(5000)
+    await expect.poll(() => h.toasts()).toEqual(['网络超时，正在确认支付结果', '该订单已支付'])
+    expect(h.server.world.booking.orders.at(-1)).toMatchObject({ order_status: 2, pay_types: 4 })
+    expect(button(h)!.disabled).toBe(true)
+    button(h)!.click()
+    await h.settle()
+    expect(h.requests(BALANCE)).toHaveLength(1)
+  })
+
+  it('no answer and nothing paid: says so after looking, and the guest may pay again', async () => {
+    const h = await bookedFreeNight()
+    h.networkError(BALANCE)
+    await h.click('账户余额支付')
+    await expect.poll(() => h.toasts()).toEqual(['网络超时，正在确认支付结果', '支付未完成，请重新支付'])
+    expect(h.toasts()).not.toContain('支付失败')
+    mswServer.resetHandlers()
+    await h.click('账户余额支付')
+    expect(h.server.world.booking.orders.at(-1)).toMatchObject({ order_status: 2, pay_types: 4 })
   })
 
   it('pays a real order of the fake world: the order waits for check-in and the balance gets a 消费 movement', async () => {
@@ -181,7 +241,6 @@ describe('the long-stay pay page', () => {
     ['success toasts "支付成功"', (h) => h.reply(BALANCE, { code: 1, text: '', data: null }), [{ title: '支付成功', icon: 'success', duration: 2000 }]],
     ['a refusal shows its text alone', (h) => h.reply(BALANCE, { code: 0, text: '账单已支付', data: false }), [{ title: '账单已支付', icon: 'none', duration: 2000 }]],
     ['a refusal without text shows nothing', (h) => h.reply(BALANCE, { code: 0, text: '', data: false }), []],
-    ['no answer shows an error toast', (h) => h.networkError(BALANCE), [{ title: '支付失败', icon: 'error', duration: 2000 }]],
   ])('a balance payment: %s', async (_, script, toasts) => {
     const h = await openPay('4', { path: 'long_confirmOrder', endpoint: LONG })
     script(h)

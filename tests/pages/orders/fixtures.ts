@@ -89,7 +89,7 @@ export function summary(over: PaySummary = {}): Body {
 export const WX_TICKET = { appId: 'wxapp', partnerId: '1900000109', prepayId: 'wx2026', packageValue: 'Sign=WXPay', nonceStr: 'n0nce', timeStamp: '1798243200', sign: 'S1GN' }
 
 /** Opens a pay page for `order_number` with `pay_types`; `reply` answers its summary. */
-export async function openPay(pay_types: string, opts: { reply?: Body; path?: 'confirmOrder' | 'long_confirmOrder'; endpoint?: string } = {}): Promise<Harness> {
+export async function openPay(pay_types: string, opts: { reply?: Body | string; path?: 'confirmOrder' | 'long_confirmOrder'; endpoint?: string } = {}): Promise<Harness> {
   replyWith(opts.endpoint ?? PAY_PAGE, opts.reply ?? summary())
   return openPage(buildUrl(`/pages/orders/${opts.path ?? 'confirmOrder'}`, { order_number: '2026122610000005001', pay_types }), { storage: { id: 1001 }, framework })
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
-import type { Harness } from '../../harness'
+import { replyWith, type Harness } from '../../harness'
+import { fakeServer, mswServer } from '../../harness/msw'
 import { barSaved, barTotal, CHEN, COUPONS, CREATE, guestNames, LIN, openForm, perk, QUOTE, quote, SETTLE, VOUCHER_ORDER, ZHOU, type Body } from './fixtures'
 
 const coupons = (rows: Body[] | false = [{ id: 7, name: '西安满200减30', condition_money: '200.00', rebate_money: '15.00' }]) => ({ code: 1, text: '', data: rows })
@@ -9,6 +10,9 @@ async function pickCoupon(h: Harness, id = 7) {
   await h.click('[data-perk="coupon"]')
   await h.click(`[data-coupon="${id}"]`)
 }
+
+/** A night of the demo world that no seeded stay takes. */
+const FREE_NIGHT = { house_id: '2', house_room_id: '4', start_item: '12-26', end_time: '12-27', start_items: '2026-12-26', end_times: '2026-12-27' }
 
 const overlay = () => Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).find((o) => o.style.display !== 'none')
 
@@ -28,22 +32,51 @@ describe('loading the booking form', () => {
     expect(h.toasts()).toEqual([])
   })
 
-  it.each([
-    ['a refused quote', { code: 0, text: '房间不存在', data: false }],
-    ['a quote without data', { code: 1, text: '获取成功' }],
-    ['a transport failure', null],
-  ])('%s says nothing and leaves the form without quote data, its cards blank rather than "暂无可用"', async (_, reply) => {
-    const h = reply ? await openForm({ reply }) : await (async () => {
-      const { failWith } = await import('../../harness')
-      failWith(QUOTE)
-      return openForm()
-    })()
-    expect(h.toasts()).toEqual([])
-    expect(guestNames(h)).toEqual([])
-    expect(h.text()).toContain('请填写入住人的真实姓名')
+  it.each<[string, (h?: Harness) => void, string]>([
+    ['a refused quote', () => replyWith(QUOTE, { code: 0, text: '房间不存在', data: false }), '房间不存在'],
+    ['a quote without data', () => replyWith(QUOTE, { code: 1, text: '获取成功' }), '数据请求失败'],
+    ['a quote without its figures', () => replyWith(QUOTE, quote({}, { pay_money: { a: 1 } })), '数据请求失败'],
+    ['HTTP 500 with its text', () => fakeServer.addFault({ path: QUOTE, mode: '500', times: 1 }), '服务器开小差了'],
+    ['a reply that is not JSON', () => fakeServer.addFault({ path: QUOTE, mode: 'notjson', times: 1 }), '数据请求失败'],
+    ['no answer', () => fakeServer.addFault({ path: QUOTE, mode: 'slow', ms: 6000, times: 1 }), '数据请求失败'],
+  ])('%s says so with a retry, and nothing is offered for booking until a quote is in', async (_, fault, text) => {
+    fault()
+    const h = await openForm()
+    await h.advance(5000)
+    await expect.poll(() => h.toasts()).toEqual([text])
+    expect(h.find('.booking__amount')).toBeNull()
+    expect(barSaved(h)).toBeNull()
+    expect(h.text()).not.toContain('¥0.00')
     expect([perk(h, 'points'), perk(h, 'coupon')]).toEqual(['', ''])
-    await h.click('提交订单')
-    expect(h.toasts()).toEqual(['请添加入住人'])
+    expect(h.find<HTMLButtonElement>('.booking-bar__submit')!.disabled).toBe(true)
+    h.find<HTMLButtonElement>('.booking-bar__submit')!.click()
+    await h.settle()
+    expect(h.requests(CREATE)).toHaveLength(0)
+    mswServer.resetHandlers()
+    await h.click('加载失败，点击重试')
+    expect(guestNames(h)).toEqual(['林晓'])
+    expect(h.find('.booking__amount')).not.toBeNull()
+    expect(h.text()).not.toContain('加载失败，点击重试')
+    expect(h.find<HTMLButtonElement>('.booking-bar__submit')!.disabled).toBe(false)
+  })
+
+  it.each([
+    ['unreadable days', { start_item: 'abc', end_time: 'def', start_items: 'abc', end_times: 'def' }],
+    ['reversed days', { start_items: '2026-12-30', end_times: '2026-12-28' }],
+    ['days before today', { start_item: '12-01', end_time: '12-02', start_items: '2026-12-01', end_times: '2026-12-02' }],
+  ])('%s fall back to tonight, as the results do', async (_, query) => {
+    const h = await openForm({ reply: quote(), query })
+    expect(h.lastBody(QUOTE)).toMatchObject({ checkin_live_time: '2026-12-26', checkin_leave_time: '2026-12-27' })
+    const text = h.text()
+    for (const t of ['12月26日', '12月27日', '共1晚']) expect(text).toContain(t)
+    expect(text).not.toMatch(/NaN|abc|月日/)
+  })
+
+  it('wrong-typed quote values show as missing, never as raw JSON', async () => {
+    const h = await openForm({ reply: quote({ house: { images: 'x.png', host_title: { a: 1 } as never } }, { total_money: { a: 1 }, list: { money_list: [{ date: 'd', time: '2026-12-28', price: { a: 1 } }] } }) })
+    await h.click('明细')
+    const text = h.bodyText()
+    expect(text).not.toMatch(/\[object Object\]|"a"|NaN/)
   })
 
   it('a quote whose users is one record lists nobody, yet sends that person as the contact', async () => {
@@ -247,7 +280,6 @@ describe('submitting', () => {
 
   it.each([
     ['a refusal toasts its text', (h: Harness) => h.reply(CREATE, { code: 0, text: '当前时间段暂无当前房间', data: false }), '当前时间段暂无当前房间'],
-    ['a transport failure toasts "数据请求失败"', (h: Harness) => h.networkError(CREATE), '数据请求失败'],
     ['a reply without an order number toasts "数据请求失败"', (h: Harness) => h.reply(CREATE, { code: 1, text: '', data: {} }), '数据请求失败'],
   ])('%s as text, and the form stays', async (_, fault, text) => {
     const h = await openForm({ reply: quote() })
@@ -255,6 +287,46 @@ describe('submitting', () => {
     await h.click('提交订单')
     expect(h.toastEvents().filter((t) => t.title !== '')).toEqual([{ title: text, icon: 'none' }])
     expect(h.route()).toBe('pages/orders/index')
+  })
+
+  it.each([150, 300])('taps %i ms apart make one order, and the form sends nothing more after it', async (gap) => {
+    const h = await openForm({ query: FREE_NIGHT })
+    fakeServer.addFault({ path: CREATE, mode: 'slow', ms: 100, times: 1 })
+    const submit = () => h.find<HTMLButtonElement>('.booking-bar__submit')!.click()
+    submit()
+    await h.advance(gap)
+    submit()
+    await h.advance(gap)
+    submit()
+    await expect.poll(() => h.route()).toBe('pages/orders/confirmOrder')
+    await h.back()
+    submit()
+    await h.settle()
+    expect(h.requests(CREATE)).toHaveLength(1)
+    expect(h.server.world.booking.orders.filter((o: Body) => o.checkin_live_time === '2026-12-26' && o.house_room_id === 4)).toHaveLength(1)
+  })
+
+  it('an order request that timed out: says so, finds the order it made and opens its pay page', async () => {
+    const h = await openForm({ query: FREE_NIGHT })
+    fakeServer.addFault({ path: CREATE, mode: 'slow', ms: 8000, times: 1 })
+    await h.click('提交订单')
+    await h.advance(5000)
+    await expect.poll(() => h.route()).toBe('pages/orders/confirmOrder')
+    const order = h.server.world.booking.orders.at(-1)!
+    expect(h.top()!.query.order_number).toBe(order.order_number)
+    expect(h.toasts()).toEqual(['网络超时，正在确认订单结果'])
+    expect(h.toasts()).not.toContain('数据请求失败')
+  })
+
+  it('an order request that got no answer and made nothing: says so after looking, and the form may send again', async () => {
+    const h = await openForm({ query: FREE_NIGHT })
+    h.networkError(CREATE)
+    await h.click('提交订单')
+    await expect.poll(() => h.toasts()).toEqual(['网络超时，正在确认订单结果', '订单未生成，请重新提交'])
+    expect(h.route()).toBe('pages/orders/index')
+    mswServer.resetHandlers()
+    await h.click('提交订单')
+    await expect.poll(() => h.route()).toBe('pages/orders/confirmOrder')
   })
 
   it('a double tap creates one order', async () => {
@@ -392,20 +464,21 @@ describe('paying by voucher', () => {
     expect(h.toasts()).toEqual(['请选择抵扣券', text])
   })
 
-  it('an order made but not settled keeps its number: the next "提交订单" only settles it', async () => {
+  it('a settlement that got no answer: says so, finds the order still unpaid, and the next "提交订单" only settles it', async () => {
     const h = await voucherForm()
     h.reply(VOUCHER_ORDER, created)
     h.networkError(SETTLE)
+    h.reply('User/myOrders/', { code: 1, data: { orders: [{ id: 9, order_number: '2026122610000005001', order_status: 1, order_pay_status: 1, house_id: '2', checkin_live_time: '2026-12-28', checkin_leave_time: '2026-12-30' }] } })
     await h.click('提交订单')
     await h.click('[data-voucher="1"]')
     await h.click('提交订单')
-    expect(h.toasts()).toEqual(['请选择抵扣券'])
+    await expect.poll(() => h.toasts()).toEqual(['请选择抵扣券', '网络超时，正在确认订单结果', '下单未完成，请重新提交'])
     h.reply(SETTLE, { code: 1, text: '', data: null })
     await h.click('提交订单')
     expect(h.requests(VOUCHER_ORDER)).toHaveLength(1)
     expect(h.requests(SETTLE)).toHaveLength(1)
     expect(h.lastBody(SETTLE)).toEqual({ order_number: '2026122610000005001', users_id: 1001 })
-    expect(h.toasts()).toEqual(['请选择抵扣券', '下单成功'])
+    expect(h.toasts().at(-1)).toBe('下单成功')
   })
 })
 

@@ -72,8 +72,10 @@ describe('the long-stay form: the quote', () => {
     expect(h.find('.booking-house__title')!.textContent).toBe('')
     expect(h.find('.booking-house__room')).toBeNull()
     expect(h.text()).not.toContain('Quelmora甄选')
-    await h.click('提交订单')
-    expect(h.toasts().at(-1)).toBe('请填写订房信息')
+    // nothing is offered for booking until a quote is in
+    expect(h.find('.long-form__amount')).toBeNull()
+    expect(h.find('.long-form__saved')).toBeNull()
+    expect(h.find<HTMLButtonElement>('.booking-bar__submit')!.disabled).toBe(true)
     h.reply(LONG_QUOTE, quote())
     await h.click('加载失败，点击重试')
     expect(h.find('.booking-house__title')!.textContent).toBe('回民街·长安故里')
@@ -156,11 +158,10 @@ describe('the long-stay form: guests and submitting', () => {
 
   it.each([
     ['a refusal toasts its text', { code: 0, text: '该房间当前时间段已被预订', data: false }, '该房间当前时间段已被预订'],
-    ['no answer toasts "数据请求失败"', null, '数据请求失败'],
+    ['an unreadable reply toasts "数据请求失败"', '<html>502</html>', '数据请求失败'],
   ])('order creation: %s and the form stays', async (_, reply, toast) => {
     const h = await open()
-    if (reply) h.reply(LONG_CREATE, reply)
-    else h.networkError(LONG_CREATE)
+    h.reply(LONG_CREATE, reply)
     await h.click('提交订单')
     expect(h.toasts()).toEqual([toast])
     expect(h.route()).toBe('pages/orders/long_index')
@@ -174,6 +175,29 @@ describe('the long-stay form: guests and submitting', () => {
     await h.click('提交订单')
     await h.advance(2000)
     expect(h.requests(LONG_CREATE)).toHaveLength(1)
+  })
+
+  it('taps 150 ms apart make one order', async () => {
+    const h = await openAs(URL, {}, { storage: GUEST })
+    h.server.addFault({ path: LONG_CREATE, mode: 'slow', ms: 100, times: 1 })
+    const submit = () => h.find<HTMLButtonElement>('.booking-bar__submit')!.click()
+    for (let i = 0; i < 3; i++) {
+      submit()
+      await h.advance(150)
+    }
+    await expect.poll(() => h.route()).toBe('pages/orders/long_confirmOrder')
+    expect(h.requests(LONG_CREATE)).toHaveLength(1)
+  })
+
+  it('an order request that timed out: says so, finds the order it made and opens its pay page', async () => {
+    const h = await openAs(URL, {}, { storage: GUEST })
+    h.server.addFault({ path: LONG_CREATE, mode: 'slow', ms: 8000, times: 1 })
+    await h.click('提交订单')
+    await h.advance(5000)
+    await expect.poll(() => h.route()).toBe('pages/orders/long_confirmOrder')
+    expect(h.toasts()).toEqual(['网络超时，正在确认订单结果'])
+    const made = h.server.world.booking.orders.filter((o: Body) => o.house_room_id === 8 && o.checkin_live_time === '2027-01-20')
+    expect(made.map((o: Body) => o.order_number)).toEqual([h.top()!.query.order_number])
   })
 
   it('against the fake back-end: a real quote, an order, and its payment page', async () => {
