@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import type { DownloadProgress } from '@/platform'
 import { singleFlight } from '@/utils/single-flight'
 import { installFailureText, isAllowedUpdateUrl, isExternalUrlAllowed, isPackageUrl, resolveUpdateUrl } from './rules'
@@ -50,7 +51,7 @@ export function useUpdateDownload(texts: UpdateDownloadTexts) {
 
   function downloadFailed(): void {
     feedback().hideLoading()
-    feedback().toast({ title: texts.failed, icon: 'none' })
+    toast(texts.failed)
     backToButtons()
   }
 
@@ -117,7 +118,7 @@ export function useUpdateDownload(texts: UpdateDownloadTexts) {
     if (leftApp) return
     if (isPackageUrl(url)) return download(url)
     leftApp = true
-    if (!(await openOutside(url))) feedback().toast({ title: '打开错误', icon: 'none' })
+    if (!(await openOutside(url))) toast('打开错误')
   })
 
   return { downstatus, received, total, schedule, busy, start }

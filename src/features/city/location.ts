@@ -1,4 +1,6 @@
 import { platform, storage } from '@/platform'
+import { toast } from '@/platform/toast'
+import { pauses } from '@/app/config'
 import { findCities, storeCity, type City } from './cities'
 import { reverseGeocode, toGcj02 } from './geocode'
 
@@ -51,7 +53,7 @@ export function locationFailReason(errMsg: string): string {
 }
 
 /** Opens the phone's settings where location can be allowed. */
-export async function jumpToSystemSettings(): Promise<void> {
+export async function jumpToSystemSettings(later: PageLater): Promise<void> {
   const fb = platform.feedback
   if (isIos()) {
     try {
@@ -59,12 +61,12 @@ export async function jumpToSystemSettings(): Promise<void> {
     } catch (e) {
       console.warn('app-settings:// did not open', e)
     }
-    setTimeout(() => {
+    later(pauses.settingsOpened, () => {
       // still here: the settings did not take over, so say where to go
       if (platform.app.isForeground()) {
         void fb.modal({ title: '提示', content: '请在系统【设置】>【隐私与安全】>【定位服务】中开启权限', showCancel: false, confirmText: '知道了' })
       }
-    }, 300)
+    })
     return
   }
   try {
@@ -74,7 +76,11 @@ export async function jumpToSystemSettings(): Promise<void> {
   }
 }
 
+/** The page's `later`: runs a step after a pause unless the page is gone by then. */
+type PageLater = (ms: number, fn: () => void) => void
+
 export interface LocatorHooks {
+  later: PageLater
   /** The notice overlay "位置权限使用说明". */
   setOverlay(on: boolean): void
   /** A city the server serves was found for the position; it is already stored. */
@@ -91,7 +97,7 @@ export async function matchCity(name: string, hooks: Pick<LocatorHooks, 'onCity'
   }
   const [city] = got.value
   if (!city) {
-    platform.feedback.toast({ title: '该城市暂无房源', icon: 'none' })
+    toast('该城市暂无房源')
     return
   }
   storeCity(city)
@@ -104,7 +110,7 @@ export function handleGetLocation(hooks: LocatorHooks): Promise<void> {
   if (!isIos() && !located()) hooks.setOverlay(true)
   fb.showLoading({ title: '定位中...', mask: true })
   return new Promise<void>((resolve) => {
-    setTimeout(() => {
+    hooks.later(pauses.locateStart, () => {
       storage.set('last_location_date', dayText())
       platform.location
         .getLocation({ type: 'wgs84' })
@@ -133,15 +139,15 @@ export function handleGetLocation(hooks: LocatorHooks): Promise<void> {
             if (isPermissionError(message)) {
               const answer = await fb.modal({ title: '需要定位权限', content: '请开启定位权限', confirmText: '去设置', cancelText: '取消' })
               hooks.setOverlay(false)
-              if (answer.confirm) await jumpToSystemSettings()
+              if (answer.confirm) await jumpToSystemSettings(hooks.later)
               return
             }
             hooks.setOverlay(false)
-            fb.toast({ title: '定位失败：' + locationFailReason(message), icon: 'none' })
+            toast('定位失败：' + locationFailReason(message))
           },
         )
         .catch((e) => console.error(e))
         .finally(resolve)
-    }, 0)
+    })
   })
 }

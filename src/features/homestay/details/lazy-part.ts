@@ -1,7 +1,7 @@
 // A part of the page whose code loads on first use (the calendars: their code and the lunar dates
 // are most of the page's weight, and most guests never open them).
 import { defineAsyncComponent, ref, type Component } from 'vue'
-import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 
 export function lazyPart<T extends Component>(load: () => Promise<{ default: T }>) {
   let loading: Promise<boolean> | null = null
@@ -14,7 +14,7 @@ export function lazyPart<T extends Component>(load: () => Promise<{ default: T }
       () => (used.value = true),
       () => {
         loading = null
-        platform.feedback.toast({ title: '数据请求失败', icon: 'error' })
+        toast('数据请求失败', 'error')
         return false
       },
     )

@@ -1,7 +1,7 @@
 // A stay by the month: one check-in day, the days the picker offers, the first room's monthly price.
 import { computed, reactive, ref } from 'vue'
 import { buildUrl, type Query } from '@/framework'
-import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import { requireLogin } from '@/features/session/gate'
 import { formatYmd, parseYmd } from '@/utils/date'
 import { stayBounds } from '../stay-dates'
@@ -49,7 +49,7 @@ export function useLongStay(ctx: StayContext) {
   async function book(room: ListingRoom | undefined): Promise<void> {
     if (!(await requireLogin('direct'))) return
     if (!room) return
-    if (room.is_checkin) return platform.feedback.toast({ title: '该时段再无房间', icon: 'none' })
+    if (room.is_checkin) return toast('该时段再无房间')
     await ctx.page.navigateTo(buildUrl(BOOKING_FORM, { house_room_id: room.id, house_id: ctx.houseId.value, start_item: day.value }))
   }
 

@@ -3,6 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { buildUrl, type Query } from '@/framework'
 import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import { quietCall, recordData } from '@/api/call'
 import { goLogin, requireLogin } from '@/features/session/gate'
 import { parseYmd } from '@/utils/date'
@@ -14,7 +15,6 @@ import type { DetailStay, StayContext } from './stay'
 
 const BOOKING_FORM = '/pages/orders/index'
 
-const toast = (title: string, duration?: number) => platform.feedback.toast({ title, icon: 'none', duration })
 
 export function useShortStay(ctx: StayContext) {
   const dates = ref<StayDates>(defaultStay())
@@ -34,7 +34,8 @@ export function useShortStay(ctx: StayContext) {
     days.value = Array.isArray(d.price_list[0]) ? d.price_list[0] : []
     const check = checkRoomAvailability(days.value, dates.value.start_items, dates.value.end_times)
     available.value = check.free
-    if (!check.free) toast(check.message, 2500)
+    // the booked days take longer to read than the shared toast stays
+    if (!check.free) platform.feedback.toast({ title: check.message, icon: 'none', duration: 2500 })
   }
 
   /** A free range confirmed in the calendar: the page loads again for it. */

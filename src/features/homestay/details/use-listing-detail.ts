@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { buildUrl, onLoad, onPageScroll, preloadPage, usePage } from '@/framework'
 import { platform, storage } from '@/platform'
+import { toast } from '@/platform/toast'
 import { quietCall, serverCall } from '@/api/call'
 import { customerId, isLoggedIn } from '@/features/session/customer'
 import { goLogin } from '@/features/session/gate'
@@ -36,8 +37,6 @@ export function useListingDetail(source: DetailSource) {
   const comment = computed(() => detail.value.comment)
 
   const stay = source.stay({ page, houseId, loggedIn, detail, reload: load })
-
-  const toast = (title: string, icon: 'none' | 'success' | 'error' = 'none') => platform.feedback.toast({ title, icon })
 
   onLoad((query) => {
     // the login and the position are read once, as the page opens

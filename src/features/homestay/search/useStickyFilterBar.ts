@@ -1,8 +1,6 @@
-import { onBeforeUnmount, ref, watch } from 'vue'
+import { ref, watch } from 'vue'
 import { onPageScroll, usePage } from '@/framework'
-
-/** The filter bar's top is measured this long after the load, once the page has laid out. */
-const MEASURE_DELAY_MS = 100
+import { pauses } from '@/app/config'
 
 /**
  * The filter bar sticks to the top once the page has scrolled to it; the page does not scroll while
@@ -13,14 +11,13 @@ export function useStickyFilterBar(bar: () => HTMLElement | null, locked: () => 
   const fixed = ref(false)
   let barTop: number | null = null
   let scrollTop = 0
-  let timer: ReturnType<typeof setTimeout> | null = null
 
+  // measured a little after the load, once the page has laid out
   function measure(): void {
-    timer = setTimeout(() => {
-      timer = null
+    page.later(pauses.filterBarMeasure, () => {
       const el = bar()
       if (el) barTop = page.rectInPage(el).top + scrollTop
-    }, MEASURE_DELAY_MS)
+    })
   }
 
   onPageScroll((e) => {
@@ -29,10 +26,6 @@ export function useStickyFilterBar(bar: () => HTMLElement | null, locked: () => 
   })
 
   watch(locked, (lock) => page.lockScroll(lock))
-
-  onBeforeUnmount(() => {
-    if (timer) clearTimeout(timer)
-  })
 
   return { fixed, measure }
 }
