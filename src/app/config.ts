@@ -31,6 +31,16 @@ export const pauses = {
   updateCheck: 2000,
   /** the pull-down indicator of the home page stays this long */
   pullDownHold: 1000,
+  /** the launch screen stays over the home page this long after its load */
+  splashHold: 1500,
+  /** a location fix starts in a task of its own, once its indicator is up */
+  locateStart: 0,
+  /** after asking the phone for its location settings: still here, the settings did not open */
+  settingsOpened: 300,
+  /** the results' filter bar is measured once the page has laid out */
+  filterBarMeasure: 100,
+  /** the details' swipe is set up over its first picture at the latest this long after the pictures came */
+  swipeFallback: 1000,
 } as const
 
 // The five-tab bar at the bottom; tab 0 is selected at start.
