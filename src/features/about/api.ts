@@ -1,4 +1,4 @@
-import { request } from '@/api/request'
+import { post } from '@/api/endpoint'
 
 /** The franchise application, as typed (blanks included). */
 export interface FranchiseApplication {
@@ -9,4 +9,4 @@ export interface FranchiseApplication {
 }
 
 /** Sends a franchise application; `code` says whether it was taken, `text` what to tell the visitor. */
-export const indexFranchise = (data: FranchiseApplication) => request<unknown>({ url: 'Index/franchise/', method: 'post', data: { ...data } })
+export const indexFranchise = post<FranchiseApplication, unknown>('api/Index/franchise/', { codeTest: 'any' })

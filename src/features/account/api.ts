@@ -1,6 +1,6 @@
-// The customer's own account: the SMS code, both logins and the password. One typed function per
-// endpoint; paths go out exactly as the server names them ("Passwrod" included).
-import { request } from '@/api/request'
+// The customer's own account: the SMS code, both logins and the password, declared by their wire
+// paths exactly as the server names them ("Passwrod" included).
+import { post } from '@/api/endpoint'
 import type { CustomerRecord } from '@/features/session/customer'
 
 /** The login channel the server expects from this app; its meaning is the server's. */
@@ -18,17 +18,17 @@ export type SavePasswordRequest = { users_id: string | number; password: string;
 export type LoginReplyData = CustomerRecord | false | null
 
 /** Sent when the login page opens; the reply is of no use to the app. */
-export const loginTourist = () => request<unknown>({ url: 'Login/tourist/', method: 'post', data: {} })
+export const loginTourist = post<Record<string, never>, unknown>('api/Login/tourist/')
 
 /** Asks the server to text a code to the phone; the reply's `code` and `text` are all the app reads. */
-export const loginVerifyCode = (data: VerifyCodeRequest) => request<unknown>({ url: 'Login/verifyCode/', method: 'post', data })
+export const loginVerifyCode = post<VerifyCodeRequest, unknown>('api/Login/verifyCode/')
 
-export const loginLogin = (data: CodeLoginRequest) => request<LoginReplyData>({ url: 'Login/login/', method: 'post', data })
+export const loginLogin = post<CodeLoginRequest, LoginReplyData>('api/Login/login/')
 
-export const loginLoginPassword = (data: PasswordLoginRequest) => request<LoginReplyData>({ url: 'Login/loginPassword/', method: 'post', data })
+export const loginLoginPassword = post<PasswordLoginRequest, LoginReplyData>('api/Login/loginPassword/')
 
 /** `data` truthy: the account has a password of its own; falsy: it was made by an SMS login and has none yet. */
-export const userIsUsersExistPasswrod = (data: PasswordCheckRequest) => request<unknown>({ url: 'User/isUsersExistPasswrod/', method: 'post', data })
+export const userIsUsersExistPasswrod = post<PasswordCheckRequest, unknown>('api/User/isUsersExistPasswrod/')
 
 /** The reply's `text` is shown whatever the outcome. */
-export const userSaveUsersPassword = (data: SavePasswordRequest) => request<unknown>({ url: 'User/saveUsersPassword/', method: 'post', data })
+export const userSaveUsersPassword = post<SavePasswordRequest, unknown>('api/User/saveUsersPassword/')

@@ -1,21 +1,16 @@
-// The coupon and activity endpoints: one typed function each, paths as the server names them.
-import { type ClientResult, customerPost } from '@/api/request'
-import { ordersIsCoupon } from '@/api/customer'
-import type { ActivityDetail, ActivityRow, MyCoupon, UsableCoupon } from './records'
+// The coupon and activity endpoints, declared by their wire paths. The coupons usable for an amount
+// are the booking's (`usableCoupons` of features/booking/api).
+import { post } from '@/api/endpoint'
+import type { ActivityDetail, ActivityRow, MyCoupon } from './records'
 
 type Id = string | number
 type Stored = string | number | boolean
-type Reply<T> = Promise<ClientResult<T>>
 
-const post = customerPost
+export const myCoupons = post<{ users_id: Id; page: number | string }, { coupon?: MyCoupon[] | false }>('api/User/myCoupon/')
 
-export const myCoupons = (body: { users_id: Id; page: number | string }) => post<{ coupon?: MyCoupon[] | false }>('User/myCoupon/', body)
+export const activities = post<{ city_id: Stored; page: number | string }, { activity?: ActivityRow[] | false }>('api/Index/activity/')
 
-export const activities = (body: { city_id: Stored; page: number | string }) => post<{ activity?: ActivityRow[] | false }>('Index/activity/', body)
-
-export const activityDetails = (body: { id: string }) => post<ActivityDetail>('Index/activityDetails/', body)
+export const activityDetails = post<{ id: string }, ActivityDetail>('api/Index/activityDetails/')
 
 /** `ticket_id` carries the activity's id: the server gives what that activity offers. */
-export const claimCoupon = (body: { users_id: Id; ticket_id: string }) => post<null>('Index/claimCoupon/', body)
-
-export const usableCoupons = (body: { users_id: Id; city_id: Stored; pay_money: string }) => ordersIsCoupon({ ...body }) as Reply<UsableCoupon[] | false>
+export const claimCoupon = post<{ users_id: Id; ticket_id: string }, null>('api/Index/claimCoupon/')

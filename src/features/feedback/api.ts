@@ -1,6 +1,4 @@
-import { request } from '@/api/request'
-import { userAddOpinion } from '@/api/customer'
-import type { ClientResult } from '@/api/request'
+import { post } from '@/api/endpoint'
 
 /** `FeedbackType` of the feedback centre. */
 export const feedbackTypes = [
@@ -44,7 +42,6 @@ export interface NewFeedback {
   images?: string
 }
 
-export const opinionList = (data: { users_id: string | number; page: number | string }) =>
-  request<OpinionListData>({ url: 'User/opinion/', method: 'post', data: { ...data } })
+export const opinionList = post<{ users_id: string | number; page: number | string }, OpinionListData>('api/User/opinion/')
 
-export const addOpinion = (data: NewFeedback) => userAddOpinion({ ...data }) as Promise<ClientResult<unknown>>
+export const addOpinion = post<NewFeedback, unknown>('api/User/addOpinion/')

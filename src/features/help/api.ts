@@ -1,5 +1,4 @@
-import { userRelatedProtocolIssues, userRelatedProtocolIssuesInfo, type HelpArticle } from '@/api/customer'
-import type { ClientResult } from '@/api/request'
+import { post } from '@/api/endpoint'
 
 /** The two kinds of help list, sent as text: "1" agreements, "2" questions. */
 export type HelpKind = '1' | '2'
@@ -10,12 +9,15 @@ export interface HelpRow {
   title: string
 }
 
-export type { HelpArticle }
+/** One agreement or question of the help centre, as its details show it (`content` is rich text). */
+export interface HelpArticle {
+  title?: string
+  content?: string
+}
 
 /** `data` of a help list: false once no rows are left. */
 export type HelpListData = { content: HelpRow[]; phone?: string } | false
 
-export const helpList = (data: { page: number | string; types: HelpKind }) =>
-  userRelatedProtocolIssues({ ...data }) as Promise<ClientResult<HelpListData>>
+export const helpList = post<{ page: number | string; types: HelpKind }, HelpListData>('api/User/relatedProtocolIssues/')
 
-export const helpArticle = (data: { id: string | number }) => userRelatedProtocolIssuesInfo({ ...data })
+export const helpArticle = post<{ id: string | number }, HelpArticle | false>('api/User/relatedProtocolIssuesInfo/')

@@ -1,18 +1,13 @@
-// The points, favourites and history endpoints: one typed function each, paths as the server names them.
-import { type ClientResult, customerPost } from '@/api/request'
-import { userPoints } from '@/api/customer'
+// The points, favourites and history endpoints, declared by their wire paths.
+import { post } from '@/api/endpoint'
 import type { FavouriteKind, FavouriteRow, FootprintPage, PointsSummary } from './records'
 
 type Id = string | number
-type Reply<T> = Promise<ClientResult<T>>
 
-const post = customerPost
+export const pointsPage = post<{ users_id: Id; page: number | string }, PointsSummary>('api/User/points/')
 
-export const pointsPage = (body: { users_id: Id; page: number | string }) => userPoints({ ...body }) as Reply<PointsSummary>
+export const favouritesPage = post<{ users_id: Id; types: FavouriteKind; page: number | string }, { collect?: FavouriteRow[] | false }>('api/User/collect/')
 
-export const favouritesPage = (body: { users_id: Id; types: FavouriteKind; page: number | string }) =>
-  post<{ collect?: FavouriteRow[] | false }>('User/collect/', body)
+export const deleteFavourite = post<{ users_id: Id; collect_id: Id }, null>('api/User/deleteCollect/', { codeTest: 'one' })
 
-export const deleteFavourite = (body: { users_id: Id; collect_id: Id }) => post<null>('User/deleteCollect/', body)
-
-export const footprintPage = (body: { users_id: Id; page: number | string }) => post<FootprintPage>('User/footprint/', body)
+export const footprintPage = post<{ users_id: Id; page: number | string }, FootprintPage>('api/User/footprint/')

@@ -1,17 +1,15 @@
-// The red envelope's endpoints: one typed function each, paths as the server names them.
-import { customerPost } from '@/api/request'
+// The red envelope's endpoints, declared by their wire paths.
+import { post } from '@/api/endpoint'
 import type { LotteryActivity } from './records'
 
 type Id = string | number
 
-const post = customerPost
-
-export const lotteryPage = () => post<LotteryActivity>('User/userLotteryPage/')
+export const lotteryPage = post<Record<string, never>, LotteryActivity>('api/User/userLotteryPage/')
 
 /** The draw names the account only: the pass phrase never leaves the phone. */
-export const drawLottery = (body: { users_id: Id; username: string }) => post<number | string>('User/userLottery/', body)
+export const drawLottery = post<{ users_id: Id; username: string }, number | string>('api/User/userLottery/')
 
 /** `is_open` 2 opens the activity, 1 closes it. */
-export const switchActivity = (body: { is_open: 1 | 2 }) => post<null>('User/opencompanyActivity/', body)
+export const switchActivity = post<{ is_open: 1 | 2 }, null>('api/User/opencompanyActivity/')
 
-export const resetLottery = () => post<null>('User/resetLottery/')
+export const resetLottery = post<Record<string, never>, null>('api/User/resetLottery/', { codeTest: 'any' })

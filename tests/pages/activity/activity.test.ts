@@ -27,10 +27,8 @@ describe('the activity list', () => {
       { city_id: 610100, page: 1 },
       { city_id: 610100, page: 2 },
     ])
-    expect(h.findAll('.activities__column').map((c) => Array.from(c.querySelectorAll('[data-activity]')).map((e) => Number(e.getAttribute('data-activity'))))).toEqual([
-      [1, 3, 5],
-      [2, 4],
-    ])
+    // a two-column grid, filled row by row
+    expect(cards(h)).toEqual([1, 2, 3, 4, 5])
     expect(feedbackLog.filter((e) => e.kind === 'loading').map((e) => e.options)).toEqual([{ title: '加载中', mask: true }])
     expect(h.find('.activities__end')!.textContent).toBe(' 已经到底了亲 ')
     await h.reachBottom()

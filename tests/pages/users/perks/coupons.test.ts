@@ -50,8 +50,8 @@ describe('my coupons', () => {
   it('no coupon at all shows the picture and " 暂无优惠卷 "; the empty page ends the list', async () => {
     replyWith(LIST, ok({ coupon: false }))
     const h = await open()
-    expect(h.find('.my-coupons__empty-text')!.textContent).toBe(' 暂无优惠卷 ')
-    expect(h.find<HTMLImageElement>('.my-coupons__empty-img')!.getAttribute('src')).toBe('/static/empty/coupon.png')
+    expect(h.find('.paged-list__empty-text')!.textContent).toBe(' 暂无优惠卷 ')
+    expect(h.find<HTMLImageElement>('.paged-list__empty-picture')!.getAttribute('src')).toBe('/static/empty/coupon.png')
     await scrollList(h)
     expect(h.requests(LIST)).toHaveLength(1)
   })
