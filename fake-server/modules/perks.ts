@@ -1,5 +1,6 @@
 import { fail, ok, type FakeModule, type FakeServer, type World } from '../core.ts'
-import { customers, findCustomer, maskPhone, DEMO_GUEST_ID, type CustomerAccount } from './account.ts'
+import { customers, findCustomer, DEMO_GUEST_ID, type CustomerAccount } from './account.ts'
+import { staffPhone } from '../world/index.ts'
 import { accountOf, addMovement, bookingOf, money, nowText, yuan } from './booking.ts'
 import { cityById } from './geo.ts'
 import { addDaysYmd, findHouse, gradeOf, listingCard, listingsOf, onListingOpened, todayYmd } from './listings.ts'
@@ -21,7 +22,8 @@ import { DEMO_FAVOURITES, seedPerks, type Activity, type PerksWorld } from './pe
 //   offer of the activity as a booking coupon, once;
 // - `giftCodes`: "QMGIFT26" with check code "A8K3" grants one booking voucher, once.
 
-export const STAFF_ACTIVITY_PHONE = '13800008888'
+/** The red envelope's keeper: the world's staff account of role 8888. */
+export const STAFF_ACTIVITY_PHONE = staffPhone(8888)
 
 export const POINTS_PAGE = 8
 export const COLLECT_PAGE = 6
@@ -197,19 +199,6 @@ const perks: FakeModule = {
     const favs = listingsOf(world).favourites
     for (const houseId of DEMO_FAVOURITES) if (!favs.some((f) => f.users_id === me && f.house_id === houseId)) favs.push({ users_id: me, house_id: houseId })
     for (const c of bookingOf(world).coupons) c.start_time ??= addDaysYmd(today, -7)
-    // the red envelope's keeper, unless the staff world has brought the account already
-    if (!activityStaff(world)) {
-      const id = world.nextCustomerId++
-      customers(world).push({
-        id,
-        usernames: maskPhone(STAFF_ACTIVITY_PHONE),
-        username: STAFF_ACTIVITY_PHONE,
-        only_code: String(60000000 + id),
-        picture: 'static/demo/avatar-default.png',
-        used_phone: STAFF_ACTIVITY_PHONE,
-        password: null,
-      })
-    }
   },
   register(server: FakeServer) {
     onListingOpened(recordOpening)

@@ -15,6 +15,8 @@ import type { BizOrder, BusinessWorld, CentreWorld, CustomerAccount, LandlordWor
 export * from './records.ts'
 export * from './people.ts'
 export { dayText, inPeriod, two } from './periods.ts'
+export { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME, DEMO_LANDLORD_PHONE } from './landlord.ts'
+export { capitals, partyBOf } from './contracts.ts'
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 

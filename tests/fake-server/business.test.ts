@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { createFakeServer, type FakeServer } from '@fake/index'
 import { customers, DEMO_SMS_CODE } from '@fake/modules/account'
-import { staffPhone } from '@fake/modules/centre-seed'
-import { SECOND_COMPANY_ID, SECOND_COMPANY_STAFF } from '@fake/modules/business-seed'
+import { SECOND_COMPANY_ID, SECOND_COMPANY_STAFF, staffPhone } from '@fake/world/index'
 
 type Body = Record<string, any>
 
@@ -115,6 +114,34 @@ describe('business world: the seed', () => {
     expect(six.some((o) => o.latitude === 0)).toBe(true)
     const head = (await post(server, 'Business/oneSeven', { users_id: idOf(server, 1007), pages: 0, time_period_id: '' })).data.statistics
     expect(head.correlation_order.number).toBe(seven.length)
+  })
+
+  // [path, the levels it answers, a first load (figures and periods) or a further page]
+  it.each([
+    ['Business/oneOne', [1001], 'first'],
+    ['Business/ordersPage', [1001], 'page'],
+    ['Business/oneTwo', [1002], 'first'],
+    ['Business/myOrders', [1002], 'page'],
+    ['Business/myApprovedOrders', [1002, 1003, 1004], 'page'],
+    ['Business/oneThree', [1003], 'first'],
+    ['Business/oneFour', [1004], 'first'],
+    ['Business/oneFive', [1005], 'first'],
+    ['Business/oneFivePage', [1005], 'page'],
+    ['Business/oneSix', [1006], 'first'],
+    ['Business/oneSixPage', [1006], 'page'],
+    ['Business/oneSeven', [1007], 'first'],
+    ['Business/oneSevenPage', [1007], 'page'],
+  ] as const)('%s answers levels %j only', async (path, levels, kind) => {
+    const server = createFakeServer()
+    for (const code of [1001, 1002, 1003, 1004, 1005, 1006, 1007]) {
+      const reply = await post(server, path, { users_id: idOf(server, code), pages: 0, time_period_id: '' })
+      if (!(levels as readonly number[]).includes(code)) {
+        expect(reply, `level ${code}`).toMatchObject({ code: 0, text: '暂无权限查看' })
+        continue
+      }
+      expect(reply.code, `level ${code}`).toBe(1)
+      expect('time_period_all' in reply.data, `level ${code}`).toBe(kind === 'first')
+    }
   })
 
   it('refuses a dashboard to a role it is not for, and an unknown period', async () => {

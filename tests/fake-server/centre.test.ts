@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { createFakeServer, type FakeServer } from '@fake/index'
 import { DEMO_GUEST_ID, DEMO_GUEST_PHONE, DEMO_SMS_CODE } from '@fake/modules/account'
-import { STAFF_ROLE_CODES, staffName, staffPhone } from '@fake/modules/centre-seed'
+import { STAFF_ROLE_CODES, staffName, staffPhone } from '@fake/world/index'
 
 type Body = Record<string, any>
 

@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { createFakeServer, type FakeServer } from '@fake/index'
 import { customers } from '@fake/modules/account'
-import { staffPhone } from '@fake/modules/centre-seed'
-import { capitals, DEMO_LANDLORD_ID, DEMO_LANDLORD_PHONE } from '@fake/modules/landlord-seed'
+import { capitals, DEMO_LANDLORD_ID, DEMO_LANDLORD_PHONE, staffPhone } from '@fake/world/index'
 
 type Body = Record<string, any>
 const LANDLORD = DEMO_LANDLORD_ID
