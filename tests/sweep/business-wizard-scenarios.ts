@@ -5,7 +5,7 @@ import { fakeServer } from '../harness/msw'
 import { fakePickedFile } from '@/platform/fake'
 import { DEMO_COMPANY, staffPhone } from '@fake/modules/centre-seed'
 import type { CustomerAccount } from '@fake/modules/account'
-import { fill, next, toPaymentStep } from '../pages/internal/businessDepartment/newOrder/wizard-steps'
+import { fill, next, toPaymentStep } from '../features/business/wizard-steps'
 import { CITY, type Scenario, type WriteAction } from './scenarios'
 import type { SilentCall } from './silent'
 

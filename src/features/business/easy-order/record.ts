@@ -107,14 +107,42 @@ export interface RecordSession {
   municipality_id: Id
 }
 
+/** The request record of `Orders/addEasyOrders`; `phone` and `company_users_id` only with a salesperson. */
+export interface EasyOrderRecord {
+  phone?: string
+  contract_number: string
+  company_id: Id | ''
+  users_id: Id
+  property_name: string
+  property_status: number
+  square: string
+  province_id: Id
+  municipality_id: Id
+  area_id: Id | ''
+  room_position: string
+  orders_money: string
+  sign_time: string
+  remarks: string
+  propertyowner: string
+  propertyowner_phone: string
+  is_deduct: typeof DeductFlag.none
+  deduct_money: ''
+  deduct_remarks: ''
+  pay_money: string
+  images: string
+  monthly_rent: string
+  company_users_id?: Id | ''
+  is_calculate: typeof CalculateLevel.one
+}
+
 /**
  * The `EasyOrderRecord`, fields in the order the server reads them. With a salesperson (level one) it
  * names them (`phone`, `company_users_id`) and the chosen company; without (level two) the company is
  * the session's.
  */
-export function easyOrderRecord(form: EasyOrderForm, images: readonly string[], session: RecordSession, withSalesperson: boolean): Record<string, unknown> {
+export function easyOrderRecord(form: EasyOrderForm, images: readonly string[], session: RecordSession, withSalesperson: boolean): EasyOrderRecord {
   const company = withSalesperson && form.company_id !== '' ? form.company_id : session.company_id
-  const record: Record<string, unknown> = {
+  const record: EasyOrderRecord = {
     ...(withSalesperson ? { phone: form.phone } : {}),
     contract_number: form.contract_number,
     company_id: company,

@@ -1,11 +1,11 @@
 import { defineComponent, h as render } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { failWith, feedbackLog, openPage, replyWith, type Harness } from '../../../../harness'
+import { failWith, feedbackLog, openPage, replyWith, type Harness } from '../../harness'
 import { fakePickedFile } from '@/platform/fake'
 import { getConfig } from '@/api/config'
 import { pageLoaders } from '@/app/pages'
 import { reLaunch } from '@/framework'
-import { pickOption } from '../../../../features/landlord/contract-pages'
+import { pickOption } from '../landlord/contract-pages'
 import {
   FOUR_STAGES,
   LEASE_PREVIEW,
@@ -444,7 +444,14 @@ describe('the submission', () => {
 
   it.each([
     ['a refusal', () => replyWith('Orders/addOrders', { code: 0, text: '房源已存在', data: false }, { api: 'internal' }), '房源已存在'],
-    ['no answer', () => failWith('Orders/addOrders', 'internal'), '数据请求失败'],
+    [
+      'no answer and no such order on the server',
+      () => {
+        failWith('Orders/addOrders', 'internal')
+        replyWith('Business/searchOrders', { code: 1, text: '', data: { orders: false } }, { api: 'internal' })
+      },
+      '提交未成功，请重新提交',
+    ],
     ['a success without the order number', () => replyWith('Orders/addOrders', { code: 1, text: '', data: {} }, { api: 'internal' }), '数据请求失败'],
   ])('after %s the toast tells it, without an icon; the wizard keeps step 4 and every entry, and "提交" works again at once', async (_n, fault, toast) => {
     const h = await open()
@@ -463,6 +470,104 @@ describe('the submission', () => {
     await h.click('上一步')
     expect(h.find<HTMLInputElement>('input[name=pay_money]')!.value).toBe(TYPED.pay_money)
     expect(screenshots(h)).toHaveLength(2)
+  })
+})
+
+describe('a submission whose answer never came', () => {
+  const SEARCH = 'Business/searchOrders'
+  const made = { id: 9001, orders_number: 'BO-MADE-1', property_name: TYPED.property_name, room_position: TYPED.room_position, sign_time: TYPED.sign_time, propertyowner_phone: TYPED.propertyowner_phone, orders_money: '74600.00' }
+
+  it('says the result is being checked, finds the order on the server and goes on to its prompt', async () => {
+    const h = await open()
+    await fullRun(h)
+    failWith('Orders/addOrders', 'internal')
+    replyWith(SEARCH, { code: 1, text: '', data: { orders: [{ ...made, id: 9002, orders_number: 'BO-OTHER', room_position: '9栋' }, made] } }, { api: 'internal' })
+    await submit(h)
+    expect(h.requests(SEARCH).map((r) => r.body)).toEqual([{ users_id: 501, property_name: TYPED.property_name }])
+    expect(feedbackLog.some((e) => e.kind === 'loading' && (e.options as { title?: string }).title === '提交结果未知，正在查询...')).toBe(true)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(h.route()).toBe(PROMPT.one)
+    expect(h.top()?.query).toEqual({ orders_number: 'BO-MADE-1' })
+  })
+
+  it('when the server cannot be asked either, says so, and the next "提交" looks again before it sends', async () => {
+    const h = await open()
+    await fullRun(h)
+    failWith('Orders/addOrders', 'internal')
+    failWith(SEARCH, 'internal')
+    await submit(h)
+    expect(h.toasts().at(-1)).toBe('暂时无法确认提交结果，请稍后再试')
+    expect(h.failedRequests('Orders/addOrders')).toHaveLength(1)
+    replyWith(SEARCH, { code: 1, text: '', data: { orders: [made] } }, { api: 'internal' })
+    await h.click('[data-action=submit]')
+    await h.answerModal(true)
+    expect(h.failedRequests('Orders/addOrders')).toHaveLength(1)
+    expect(h.route()).toBe(PROMPT.one)
+  })
+})
+
+describe('the draft', () => {
+  /** The browser reloading the page: the page opens again from its address, the device storage kept. */
+  const reload = (route = ONE) => open(route)
+
+  it('a reload keeps every entry, the step, the screenshots and the chosen plan; the confirmation counts down again', async () => {
+    const h = await open()
+    await completeStep(h, 0)
+    await completeStep(h, 1)
+    await h.click('装修合同')
+    await pickOption(h, 'payWay', '第二种(分期)')
+    await pickOption(h, 'plan', '30%-40%-30%')
+    await completeStep(h, 2)
+    h.device.media.nextFiles = [fakePickedFile('pay.png')]
+    await h.click('[data-upload]')
+    await fill(h, 'pay_money')
+    const shots = screenshots(h)
+    const again = await reload()
+    expect(currentStep(again)).toBe('首笔款')
+    expect(again.find<HTMLInputElement>('input[name=pay_money]')!.value).toBe(TYPED.pay_money)
+    expect(screenshots(again)).toEqual(shots)
+    await next(again)
+    expect(countdownText(again)).toBe('5秒后可提交')
+    const r2 = await reload()
+    expect(currentStep(r2)).toBe('确认信息')
+    expect(countdownText(r2)).toBe('5秒后可提交')
+    await r2.click('上一步')
+    await r2.click('上一步')
+    await r2.click('装修合同')
+    expect(shown(r2, 'payWay')).toContain('第二种(分期)')
+    expect(shown(r2, 'plan')).toContain('30%-40%-30%')
+    await r2.click('上一步')
+    expect(r2.find<HTMLInputElement>('input[name=pa_idcard]')!.value).toBe(TYPED.pa_idcard)
+  })
+
+  it.each([
+    ['the page closing', async (h: Harness) => {
+      await reLaunch({ url: '/' + OTHER })
+      return h
+    }],
+    ['a submission', async (h: Harness) => {
+      replyWith('Orders/addOrders', { code: 1, text: '', data: { orders_number: ORDER_NUMBER } }, { api: 'internal' })
+      await h.click('上一步')
+      await toConfirmation(h)
+      await submit(h)
+      expect(h.route()).toBe(PROMPT.one)
+      return h
+    }],
+  ])('is gone after %s', async (_n, end) => {
+    const h = await open()
+    await completeStep(h, 0)
+    await end(h)
+    expect(h.storage.keys().filter((k) => k.startsWith('draft:'))).toEqual([])
+    const again = await reload()
+    expect(currentStep(again)).toBe('房态')
+    expect(again.find<HTMLInputElement>('input[name=square]')!.value).toBe('')
+  })
+
+  it('a stored draft of the wrong shape is ignored', async () => {
+    localStorage.setItem('draft:' + ONE, JSON.stringify({ form: { square: 5, area_id: {}, pay_money: [1] }, step: 9, images: [1, 'x.png'] }))
+    const h = await open()
+    expect(currentStep(h)).toBe('房态')
+    expect(h.find<HTMLInputElement>('input[name=square]')!.value).toBe('')
   })
 })
 

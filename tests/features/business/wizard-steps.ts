@@ -1,8 +1,8 @@
 // What the new-order wizard tests share: a level's staff session, small plan and district lists,
 // and a finger that fills each field and walks the steps.
-import type { Harness } from '../../../../harness'
-import { replyWith } from '../../../../harness'
-import { pickDate, pickOption } from '../../../../features/landlord/contract-pages'
+import type { Harness } from '../../harness'
+import { replyWith } from '../../harness'
+import { pickDate, pickOption } from '../landlord/contract-pages'
 import type { PaymentPlan } from '@/features/landlord/records'
 
 export const ONE = 'pages/internal/businessDepartment/one/newOrder/newOrder'

@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { feedbackLog, openPage, replyWith, failWith, type Harness } from '../../../harness'
+import { feedbackLog, openPage, replyWith, failWith, type Harness } from '../../harness'
 import { navigateTo } from '@/framework'
 import { fakePickedFile } from '@/platform/fake'
 import { getConfig } from '@/api/config'
-import { withStubs } from '../../../fixtures/homestay'
-import { B, businessWorld, orderOf, staffSession } from '../../../fixtures/business-forms'
+import { withStubs } from '../../fixtures/homestay'
+import { B, businessWorld, orderOf, staffSession } from '../../fixtures/business-forms'
 
 const ADD = 'Orders/addPaymentCollection'
 const UPLOAD = 'Upload/index'

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { feedbackLog, openPage, replyWith, failWith, type Harness } from '../../../harness'
+import { feedbackLog, openPage, replyWith, failWith, type Harness } from '../../harness'
 import { getConfig } from '@/api/config'
 
 const QR = 'Orders/wxQrCode'
