@@ -93,7 +93,7 @@ describe('itinerary: loading', () => {
     const h = await openAs(URL, { [MY_ORDERS]: myOrdersPage(false) })
     expect(h.text()).toContain('暂无相关订单')
     expect(h.text()).toContain('预订成功后，您的订单会显示在这里')
-    expect(h.find('.order-list__end')).toBeNull()
+    expect(h.find('.paged-list__end')).toBeNull()
     await scrollListToEnd(h)
     expect(h.requests(MY_ORDERS)).toHaveLength(1)
     await h.click('去预订')

@@ -1,22 +1,30 @@
 import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import { codePasses, quietCall } from '@/api/call'
 import { customerId } from '@/features/session/customer'
+import { displayText } from '@/utils/format'
 import { singleFlight } from '@/utils/single-flight'
 import { deleteOrder } from '../api'
 
 /**
  * Deleting an order from a list, after "您确认删除此订单吗？": "删除成功" and `reload`; a refusal toasts its
- * text, no answer says nothing.
+ * text. No answer may still have deleted it: the page says so and reloads the list, which shows what
+ * the server holds.
  */
 export function useListDelete(reload: () => void) {
   const send = singleFlight(async (o: { id: string; order_number: string }) => {
-    const got = await quietCall(() => deleteOrder({ users_id: customerId(), orders_id: o.id, order_number: o.order_number }), { codeTest: 'any' })
-    if (!got.ok) return
-    if (!codePasses(got.value.code, 'one')) {
-      if (typeof got.value.text === 'string' && got.value.text) platform.feedback.toast({ title: got.value.text, icon: 'none' })
+    const got = await quietCall(deleteOrder, { users_id: customerId(), orders_id: o.id, order_number: o.order_number }, { codeTest: 'any' })
+    if (!got.ok) {
+      if (got.failure !== 'transport') return
+      toast('网络超时，正在确认删除结果')
+      reload()
       return
     }
-    platform.feedback.toast({ title: '删除成功', icon: 'none' })
+    if (!codePasses(got.value.code, 'one')) {
+      if (displayText(got.value.text)) toast(displayText(got.value.text))
+      return
+    }
+    toast('删除成功')
     reload()
   })
   return async (o: { id: string; order_number: string }): Promise<void> => {

@@ -36,7 +36,7 @@ describe('my orders: what each load sends', () => {
 
   it('pages through the seeded orders, newest first, with no row twice, to "已经到底了"', async () => {
     const h = await openAs(`${URL}?status=0`)
-    expect(h.find('.order-list__end')).toBeNull()
+    expect(h.find('.paged-list__end')).toBeNull()
     for (let i = 0; i < 3; i++) await scrollListToEnd(h)
     expect(bodies(h).map((b) => b.page)).toEqual([0, 1, 2, 3])
     const numbers = cards(h).map((c) => c.number)
@@ -53,7 +53,7 @@ describe('my orders: what each load sends', () => {
     const h = await openAs(`${URL}?status=4`, { [MY_ORDERS]: myOrdersPage(false) })
     expect(h.text()).toContain('暂无相关订单')
     expect(h.text()).toContain('预订成功后，您的订单会显示在这里')
-    expect(h.find('.order-list__end')).toBeNull()
+    expect(h.find('.paged-list__end')).toBeNull()
     await h.click('去预订')
     expect(h.route()).toBe('pages/index/index')
   })
@@ -181,6 +181,20 @@ describe('my orders: failures and the session', () => {
     expect(h.routes()).toEqual(['pages/login/login'])
   })
 
+  it('a deletion in its details answered after the time limit: says so, finds the order gone and leaves it', async () => {
+    const h = await openPage(`${URL}?status=4`, { storage: GUEST, framework })
+    const number = cards(h)[0].number!
+    await h.click(`[data-order="${number}"]`)
+    expect(h.route()).toBe('pages/users/orders/details')
+    fakeServer.addFault({ path: DELETE, mode: 'slow', ms: 8000, times: 1 })
+    scriptFeedback({ confirm: true })
+    await h.click('删除订单')
+    await h.advance(5000)
+    await expect.poll(() => h.route()).toBe('pages/users/orders/index')
+    expect(h.toasts()).toEqual(['网络超时，正在确认删除结果'])
+    expect(cards(h).map((c) => c.number)).not.toContain(number)
+  })
+
   it('an order deleted in its details leaves the list without a reload', async () => {
     const h = await openAs(`${URL}?status=0`, { [MY_ORDERS]: myOrdersPage([orderRow({ id: 1, order_number: 'N1' }), orderRow({ id: 2, order_number: 'N2' })]), [DETAILS]: detail(), [DELETE]: { code: 1, text: '删除成功', data: null } })
     await h.click('[data-order="N2"]')
@@ -206,6 +220,21 @@ describe('my orders: the dialogs no control opens', () => {
     expect(h.lastBody(DELETE)).toEqual({ users_id: 1001, orders_id: '5001', order_number: '2026122610000005001' })
     expect(h.toasts()).toEqual(['删除成功'])
     expect(bodies(h).at(-1)).toEqual({ users_id: 1001, order_status: '2', page: 0 })
+  })
+
+  it('a deletion answered after the time limit: says so and reloads the list, which no longer holds it', async () => {
+    const h = await openPage(`${URL}?status=4`, { storage: GUEST, framework })
+    const number = cards(h)[0].number!
+    const order = fakeServer.world.booking.orders.find((o: Body) => o.order_number === number)!
+    fakeServer.addFault({ path: DELETE, mode: 'slow', ms: 8000, times: 1 })
+    scriptFeedback({ confirm: true })
+    const done = exposed(h).deleteOrder({ id: String(order.id), order_number: number })
+    await h.advance(5000)
+    await done
+    await expect.poll(() => h.toasts()).toEqual(['网络超时，正在确认删除结果'])
+    await expect.poll(() => cards(h).map((c) => c.number)).not.toContain(number)
+    expect(cards(h).length).toBeGreaterThan(0)
+    expect(fakeServer.world.booking.orders.some((o: Body) => o.order_number === number)).toBe(false)
   })
 
   it('a refused delete toasts its text; "关闭" sends nothing', async () => {
