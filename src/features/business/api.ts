@@ -1,9 +1,11 @@
 // The business department's endpoints, each declared once by its full wire path, with its request
 // and reply records; then the reply rules the callers share, as `serverCall` options and parsers.
-import type { CallOptions } from '@/api/call'
-import { MISSING } from '@/api/call'
+import { codePasses, MISSING, quietCall, type CallOptions, type CallOutcome } from '@/api/call'
 import { post } from '@/api/endpoint'
-import type { ServerReply } from '@/api/request'
+import type { ClientResult, ServerReply } from '@/api/request'
+import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
+import { displayText } from '@/utils/format'
 import type { StaffIdentity } from '@/features/session/staff'
 import type { PaymentPlan } from '@/features/landlord/records'
 import type { VerdictCode, CalculateLevelCode } from './codes'
@@ -244,10 +246,27 @@ export const bindCodes = post<{ users_id: Id; nickname: string; codes: string },
 // ---- how the callers read the replies
 
 /**
- * Dashboards and their popups (totals, repayment, approval pages, order lists and search): the `code`
- * is not tested; no answer, or a reply without the part read, toasts "数据请求失败" with the error icon.
+ * Dashboards and their popups (totals, repayment, approval pages, order lists and search): the reply
+ * is read whatever its `code`, under the masked indicator. A reply without the part read is a
+ * failure: a refusal (a falsy `code`) tells the server's own text, anything else "数据请求失败".
  */
-export const dashboardReading = { codeTest: 'any', failIcon: 'error' } as const satisfies CallOptions<unknown>
+export async function readDashboard<T>(
+  send: () => Promise<ClientResult<unknown>>,
+  parse: (reply: ServerReply) => T | undefined | typeof MISSING,
+): Promise<CallOutcome<T>> {
+  const fb = platform.feedback
+  fb.showLoading({ title: '', mask: true })
+  const got = await quietCall(send, { codeTest: 'any', parse })
+  fb.hideLoading()
+  if (!got.ok) {
+    const refusal = got.reply && !codePasses(got.reply.code) ? displayText(got.reply.text) : ''
+    if (refusal) toast(refusal)
+    else toast(FAILED, 'error')
+  }
+  return got
+}
+
+const FAILED = '数据请求失败'
 
 /** Detail loads (and the payment chain) fill only on a truthy `code` and are silent otherwise. */
 export const detailReading = { refusal: 'silent', failIcon: 'error' } as const satisfies CallOptions<unknown>

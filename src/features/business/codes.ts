@@ -67,9 +67,10 @@ export const reviewTotalsLabels = { not_review: '审核中', review: '已完成'
 
 export const PropertyStatus = { bare: 1, fitted: 2 } as const
 
-/** 1 "毛坯", 2 "精装", anything else "简装". */
+/** 1 "毛坯", 2 "精装", any other code "简装"; no code at all shows as missing (""). */
 export function propertyStatusText(status: unknown): string {
   const n = codeOf(status)
+  if (n === undefined) return ''
   if (n === 1) return '毛坯'
   if (n === 2) return '精装'
   return '简装'

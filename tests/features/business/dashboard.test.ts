@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, failWith, type Harness } from '../../harness'
 import { getConfig } from '@/api/config'
+import { fakeServer } from '../../harness/msw'
 import { handleFor } from '@/framework/lifecycle'
 import { dashboardLevels, type DashboardLevelName } from '@/features/business/dashboard/levels'
 import { STAFF, PERIODS, card, homeReply, order, period, rowsReply, stubbedBusiness } from '../../fixtures/business'
@@ -365,6 +366,26 @@ describe.each(allCases)('level $level dashboard', (c) => {
     const h = await open(c)
     await h.click(`[data-card="${key}"]`)
     expect(h.route()).toBe(route)
+  })
+})
+
+describe('with the fake back-end, a refused dashboard', () => {
+  /** A seeded customer with no place in a team, whose device still holds staff keys. */
+  const guest = () => {
+    const c = (fakeServer.world.customers as { id: number; username: string }[]).find((x) => !x.username.startsWith('1380000'))!
+    return { id: c.id, username: c.username, c_users_id: c.id, c_username: c.username, c_userVerify: 1001 }
+  }
+  it.each([
+    ['level one at level three\'s dashboard', 'three', 1001, '暂无权限查看'],
+    ['level one at level six\'s dashboard', 'six', 1001, '暂无权限查看'],
+    ['a guest holding a staff session the team no longer knows, at level one\'s dashboard', 'one', null, '请先进入团队中心'],
+    ['a guest holding a staff session the team no longer knows, at level five\'s dashboard', 'five', null, '请先进入团队中心'],
+  ] as const)('%s reads the server\'s own text, not "数据请求失败"', async (_n, level, code, text) => {
+    const { staffSession } = await import('../../fixtures/business')
+    const h = await openPage(`/${B}${level}/index/index`, { storage: code ? staffSession(code) : guest(), framework: stubbedBusiness(`${B}${level}/index/index`) })
+    expect(h.toasts()).toEqual([text])
+    expect(h.text()).not.toContain('暂无数据')
+    expect(h.loadingOpen()).toBe(false)
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { coverTop } from '@/framework'
 import { getConfig } from '@/api/config'
 import type { DetailLevelName } from '@/features/business/details/levels'
-import { failWith, replyWith, type Harness } from '../../harness'
+import { failWith, openPage, replyWith, type Harness } from '../../harness'
 import {
   B,
   CHAIN,
@@ -19,6 +19,7 @@ import {
   badge,
   cardOrder,
   collection,
+  framework,
   detail,
   figure,
   floats,
@@ -29,6 +30,7 @@ import {
   refused,
   rowLabels,
   rowValue,
+  staffStorage,
   step,
 } from '../../fixtures/business-details'
 
@@ -72,22 +74,50 @@ interface LevelCase {
   reloads: boolean
 }
 
-// route, its query, the level record it must use, then what the difference tables give
-const level = (...[title, route, name, sections, property, area, rows, discount, underlined, withdrawnBadge, buttons, reloads]: [
-  string, string, DetailLevelName, readonly string[], readonly string[], string, readonly string[], string, boolean, string, readonly string[], boolean,
-]): LevelCase => ({ title, route, name, sections, property, area, rows, discount, underlined, withdrawnBadge, buttons, reloads })
+/** What every level shares, as level one shows it; each case names what differs. */
+const common = { sections: BASE, property: PROPERTY, area: '102', rows: ORDER_ROWS, discount: '12.50', underlined: true, withdrawnBadge: ' 已退单 ', buttons: [], reloads: false }
 
 const levels: LevelCase[] = [
-  level('one', url('one/ordersDetailsLord/ordersDetailsLord'), 'one', BASE, PROPERTY, '102m²', ORDER_ROWS, '12.50', false, ' 审核通过 ', ['collection'], true),
-  level('two (reviewer)', url('two/ordersDetailsLord/ordersDetailsLord', 'is_approval=1&review_process_id=31&users_id=600'), 'two', BASE, PROPERTY, '102m²', NUMBERED, '12.5', true, ' 审核通过 ', ['approval'], true),
-  level('three', url('three/ordersDetailsLord/ordersDetailsLord', 'review_process_id=31&users_id=600'), 'three', BASE, PROPERTY, '102', ORDER_ROWS, '12.50', true, ' 已退单 ', ['approval'], false),
-  level('four', url('four/ordersDetailsLord/ordersDetailsLord', 'review_process_id=31&users_id=600'), 'four', BASE, PROPERTY, '102', ORDER_ROWS, '12.50', true, ' 审核通过 ', ['approval'], false),
-  level('five', FIVE, 'five', ['payments', 'property', 'order', 'chain'], PROPERTY, '102', ORDER_ROWS, '12.50', false, ' 已退单 ', ['approval'], false),
-  level('six', url('six/ordersDetailsLord/ordersDetailsLord'), 'six', BASE, WITH_POSITION, '102', NUMBERED, '12.50', true, ' 已退单 ', [], false),
-  level('seven', url('seven/ordersDetailsLord/ordersDetailsLord'), 'seven', BASE, WITH_POSITION, '102', NUMBERED, '12.50', true, ' 已退单 ', [], false),
-  level('two withdrawn', url('two/refundDetails/refundDetails', 'is_approval=2'), 'withdrawnTwo', BASE, WITH_POSITION, '102m²', NUMBERED, '12.5', false, ' 已退单 ', [], true),
-  level('three withdrawn', url('three/refundDetails/refundDetails', 'review_process_id=31'), 'withdrawnThree', BASE, WITH_POSITION, '102', NUMBERED, '12.50', false, ' 已退单 ', [], false),
-  level('four withdrawn', url('four/refundDetails/refundDetails', 'review_process_id=31'), 'withdrawnFour', BASE, WITH_POSITION.slice(0, -1), '102', NUMBERED, '12.50', false, ' 已退单 ', [], false),
+  { ...common, title: 'one', route: url('one/ordersDetailsLord/ordersDetailsLord'), name: 'one', area: '102m²', underlined: false, withdrawnBadge: ' 审核通过 ', buttons: ['collection'], reloads: true },
+  {
+    ...common,
+    title: 'two (reviewer)',
+    route: url('two/ordersDetailsLord/ordersDetailsLord', 'is_approval=1&review_process_id=31&users_id=600'),
+    name: 'two',
+    area: '102m²',
+    rows: NUMBERED,
+    discount: '12.5',
+    withdrawnBadge: ' 审核通过 ',
+    buttons: ['approval'],
+    reloads: true,
+  },
+  { ...common, title: 'three', route: url('three/ordersDetailsLord/ordersDetailsLord', 'review_process_id=31&users_id=600'), name: 'three', buttons: ['approval'] },
+  { ...common, title: 'four', route: url('four/ordersDetailsLord/ordersDetailsLord', 'review_process_id=31&users_id=600'), name: 'four', withdrawnBadge: ' 审核通过 ', buttons: ['approval'] },
+  { ...common, title: 'five', route: FIVE, name: 'five', sections: ['payments', 'property', 'order', 'chain'], underlined: false, buttons: ['approval'] },
+  { ...common, title: 'six', route: url('six/ordersDetailsLord/ordersDetailsLord'), name: 'six', property: WITH_POSITION, rows: NUMBERED },
+  { ...common, title: 'seven', route: url('seven/ordersDetailsLord/ordersDetailsLord'), name: 'seven', property: WITH_POSITION, rows: NUMBERED },
+  {
+    ...common,
+    title: 'two withdrawn',
+    route: url('two/refundDetails/refundDetails', 'is_approval=2'),
+    name: 'withdrawnTwo',
+    property: WITH_POSITION,
+    area: '102m²',
+    rows: NUMBERED,
+    discount: '12.5',
+    underlined: false,
+    reloads: true,
+  },
+  { ...common, title: 'three withdrawn', route: url('three/refundDetails/refundDetails', 'review_process_id=31'), name: 'withdrawnThree', property: WITH_POSITION, rows: NUMBERED, underlined: false },
+  {
+    ...common,
+    title: 'four withdrawn',
+    route: url('four/refundDetails/refundDetails', 'review_process_id=31'),
+    name: 'withdrawnFour',
+    property: WITH_POSITION.slice(0, -1),
+    rows: NUMBERED,
+    underlined: false,
+  },
 ]
 
 describe.each(levels)('the $title details', ({ route, name, sections, property, area, rows, discount, underlined, withdrawnBadge, buttons, reloads }) => {
@@ -125,29 +155,56 @@ describe.each(levels)('the $title details', ({ route, name, sections, property, 
 })
 
 describe('loading', () => {
-  it('a refused load says nothing and leaves the cards empty', async () => {
-    const h = await openDetail(url('one/ordersDetailsLord/ordersDetailsLord'), refused('订单不存在'))
-    expect(h.toasts()).toEqual([])
-    expect(rowValue(h, '小区名称：')).toBe('')
-    expect(figure(h, '实际金额')).toBe('0.00')
-    expect(badge(h)).toBeNull()
+  const failed = (h: Harness) => h.find('[data-load-failed]')?.textContent ?? null
+
+  it.each([
+    ['one', url('one/ordersDetailsLord/ordersDetailsLord'), DETAIL],
+    ['two', url('two/ordersDetailsLord/ordersDetailsLord', 'is_approval=2&users_id=600'), DETAIL],
+    ['five', FIVE, PAYMENT_DETAIL],
+  ])('level %s: a refusal or an HTTP 500 says so with a way to try again, and draws no order', async (_n, route, path) => {
+    replyWith(path, { code: 0, text: '服务器开小差了', data: false }, { api: 'internal', status: 500 })
+    const h = await openPage(route, { storage: staffStorage(), framework })
+    expect(failed(h)).toContain('服务器开小差了')
+    expect(cardOrder(h)).toEqual([])
+    expect(h.text()).not.toContain('简装')
+    expect(h.text()).not.toContain('0.00')
     expect(floats(h)).toEqual([])
+    replyWith(path, refused('订单不存在'), { api: 'internal' })
+    await h.click('[data-load-failed] button')
+    expect(failed(h)).toContain('订单不存在')
+    replyWith(path, ok(detail()), { api: 'internal' })
+    await h.click('[data-load-failed] button')
+    expect(failed(h)).toBeNull()
+    expect(rowValue(h, '小区名称：')).toBe('紫薇田园都市')
     expect(h.loadingOpen()).toBe(false)
   })
 
-  it('a lost answer toasts "数据请求失败" with the error icon and keeps what was shown', async () => {
+  it.each([
+    ['no answer', null, '数据请求失败'],
+    ['a reply without the order', ok({ orders_info: [] }), '数据请求失败'],
+    ['a refusal without text', refused(''), '数据请求失败'],
+  ])('%s on the first load reads "%s" on the page', async (_n, answer, text) => {
+    if (answer === null) failWith(DETAIL, 'internal')
+    else replyWith(DETAIL, answer, { api: 'internal' })
+    const h = await openPage(url('six/ordersDetailsLord/ordersDetailsLord'), { storage: staffStorage(), framework })
+    expect(failed(h)).toContain(text)
+    expect(cardOrder(h)).toEqual([])
+  })
+
+  it('a lost answer after a drawn order toasts "数据请求失败" with the error icon and keeps what was shown', async () => {
     const h = await openDetail(url('two/refundDetails/refundDetails'))
     expect(rowValue(h, '小区名称：')).toBe('紫薇田园都市')
     h.networkError(DETAIL, 'internal')
     await previewClosed(h)
     expect(h.toastEvents()).toEqual([{ title: '数据请求失败', icon: 'error' }])
     expect(rowValue(h, '小区名称：')).toBe('紫薇田园都市')
+    expect(failed(h)).toBeNull()
     expect(h.loadingOpen()).toBe(false)
   })
 
-  it('a reply without the order counts as a failed load', async () => {
-    const h = await openDetail(url('six/ordersDetailsLord/ordersDetailsLord'), ok({ orders_info: [] }))
-    expect(h.toastEvents()).toEqual([{ title: '数据请求失败', icon: 'error' }])
+  it('a missing property state shows as missing, not as a made-up one', async () => {
+    const h = await openDetail(url('one/ordersDetailsLord/ordersDetailsLord'), ok(detail({ orders: order({ property_status: null }) })))
+    expect(rowValue(h, '房态类型：')).toBe('')
   })
 
   it('without its query the page asks nothing', async () => {
@@ -396,6 +453,24 @@ describe.each(verdictRoutes)('level %s\'s verdict', (_, route, loadPath, mask, h
     }
   })
 
+  it('taps 150 ms apart send one verdict; after its success "确定" sends nothing more', async () => {
+    const w = chainWorld()
+    const h = await openDetail(route, w.answer)
+    await openVerdict(h)
+    const confirm = h.find('[data-popup=verdict] .cpop__ok')!
+    for (let i = 0; i < 3; i++) {
+      confirm.click()
+      await h.advance(150)
+    }
+    expect(h.requests(VERDICT)).toHaveLength(1)
+    if (!hides) {
+      await openVerdict(h)
+      await h.click('[data-popup=verdict] .cpop__ok')
+      expect(h.requests(VERDICT)).toHaveLength(1)
+    }
+    expect(h.toasts()).toEqual(['审批通过'])
+  })
+
   it('a refusal shows its text and keeps the popup with its entries', async () => {
     replyWith(VERDICT, refused('您不是该步骤的审批人'), { api: 'internal' })
     const h = await openDetail(route)
@@ -411,16 +486,34 @@ describe.each(verdictRoutes)('level %s\'s verdict', (_, route, loadPath, mask, h
     expect(h.requests(loadPath)).toHaveLength(1)
   })
 
-  it('a lost call toasts "数据请求失败" and keeps the popup', async () => {
+  it('a lost call says the result is being checked, keeps the popup and asks for the order again', async () => {
     failWith(VERDICT, 'internal')
     const h = await openDetail(route)
     await openVerdict(h)
     await h.click('[data-popup=verdict] .cpop__ok')
     expect(h.failedRequests(VERDICT)).toHaveLength(1)
-    expect(h.toastEvents()).toEqual([{ title: '数据请求失败', icon: 'error', mask: mask.failed }])
+    expect(h.toastEvents()).toEqual([{ title: '网络超时，正在确认审批结果', icon: 'none', mask: mask.failed }])
+    expect(h.toasts()).not.toContain('数据请求失败')
+    await expect.poll(() => h.requests(loadPath).length).toBe(2)
     expect(popupOpen('verdict')).toBe(true)
     expect(h.loadingOpen()).toBe(false)
   })
+
+  if (hides) {
+    it('a lost call whose verdict was made: the order shows the step decided, the popup and its button go', async () => {
+      const w = chainWorld()
+      failWith(VERDICT, 'internal')
+      const h = await openDetail(route, w.answer)
+      await openVerdict(h)
+      // the server made it though its answer was lost
+      w.state.mine = 2
+      await h.click('[data-popup=verdict] .cpop__ok')
+      await expect.poll(() => h.requests(loadPath).length).toBe(2)
+      await h.settle()
+      expect(popupOpen('verdict')).toBe(false)
+      expect(floats(h)).toEqual([])
+    })
+  }
 
   it('"取消" keeps the choice and the remark', async () => {
     const h = await openDetail(route)
@@ -448,9 +541,9 @@ describe('the own-step rule', () => {
     expect(floats(h)).toEqual(shown)
   })
 
-  it('shows the button before the load, and a refused load leaves it', async () => {
+  it('shows no button for an order that did not load', async () => {
     const h = await openDetail(THREE, refused('订单不存在'))
-    expect(floats(h)).toEqual(['approval'])
+    expect(floats(h)).toEqual([])
   })
 
   it('once hidden it stays hidden on level two, even when a reload shows the step pending again', async () => {
@@ -540,15 +633,17 @@ describe('level two\'s withdrawal', () => {
     expect((h.find('[data-field="reason"]') as HTMLTextAreaElement).value).toBe('重复')
   })
 
-  it('a lost call toasts "数据请求失败" and keeps the popup', async () => {
+  it('a lost call says the result is being checked, keeps the popup and asks for the order again', async () => {
     failWith(REFUND, 'internal')
     const h = await openDetail(OWN)
+    const before = h.requests(DETAIL).length
     await h.click('[data-float="withdrawal"]')
     await pickDay(h)
     await h.type('[data-field="reason"]', '业主不再托管')
     await h.click('[data-popup=withdrawal] .cpop__ok')
     expect(h.failedRequests(REFUND)).toHaveLength(1)
-    expect(h.toastEvents()).toEqual([{ title: '数据请求失败', icon: 'error', mask: false }])
+    expect(h.toastEvents()).toEqual([{ title: '网络超时，正在确认退单结果', icon: 'none', mask: false }])
+    await expect.poll(() => h.requests(DETAIL).length).toBe(before + 1)
     expect(popupOpen('withdrawal')).toBe(true)
   })
 })
@@ -597,9 +692,9 @@ describe('level three\'s "去上传"', () => {
     expect(h.toasts()).toEqual([])
   })
 
-  it('copies nothing before an order has loaded', async () => {
+  it('offers no link before an order has loaded', async () => {
     const h = await openDetail(url('three/ordersDetailsLord/ordersDetailsLord'), refused('订单不存在'))
-    await h.click('[data-action="contract-link"]')
+    expect(h.find('[data-action="contract-link"]')).toBeNull()
     expect(h.device.clipboard.value).toBe('')
   })
 })

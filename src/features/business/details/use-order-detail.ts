@@ -2,8 +2,11 @@
 // own-step flags, the payment chain popup, the preview, the contract link, level two's look-ups and
 // the two writes with their reload a second later.
 import { computed, reactive, ref } from 'vue'
-import { onLoad, onShow, onUnload, type Query } from '@/framework'
+import { onLoad, onShow, usePage, type Query } from '@/framework'
 import { quietCall, serverCall } from '@/api/call'
+import { pauses } from '@/app/config'
+import { toast } from '@/platform/toast'
+import { displayText } from '@/utils/format'
 import { getConfig } from '@/api/config'
 import { fileUrl } from '@/api/files'
 import { platform } from '@/platform'
@@ -34,10 +37,10 @@ import { validateForm } from '@/utils/validate-form'
 import { singleFlight } from '@/utils/single-flight'
 import type { DetailLevel, DetailQuery } from './levels'
 import { hasChain } from './display'
-import { tellWrite } from './write'
+import { tellWrite, type WriteEnd } from './write'
 
-const RELOAD_AFTER_WRITE_MS = 1000
 const VERDICT_TOAST_MS = 2000
+const LOAD_FAILED = '数据请求失败'
 const QUERY_KEYS = ['orders_id', 'orders_number', 'id', 'is_approval', 'review_process_id', 'users_id'] as const
 
 function readQuery(q: Query): DetailQuery {
@@ -54,6 +57,7 @@ const verdictCheck = (choice: VerdictCode, remark: string) =>
   validateForm([[!(choice === ReviewStatus.rejected && remark === ''), '请输入审批备注']])
 
 export function useOrderDetail(level: DetailLevel) {
+  const page = usePage()
   const query = ref<DetailQuery>(readQuery({}))
   const orders = ref<BusinessOrder>({})
   const orders_info = ref<PaymentCollection[]>([])
@@ -76,27 +80,39 @@ export function useOrderDetail(level: DetailLevel) {
 
   // ---- the load
 
+  /** The order has been drawn once; until then nothing of it shows. */
+  const loaded = ref(false)
+  /** Why the first load gave nothing: the server's own text for a refusal, else the plain failure. */
+  const failure = ref('')
+
   let loads = 0
   async function load(): Promise<void> {
     const q = query.value
     if (level.needs.some((k) => q[k] === '')) return
     const mine = ++loads
-    const got = await serverCall(() => level.fetch(q), { ...detailReading, parse: parseOrderDetail })
+    const fb = platform.feedback
+    fb.showLoading({ title: '', mask: true })
+    const got = await quietCall(() => level.fetch(q), { parse: parseOrderDetail })
+    fb.hideLoading()
     // an older answer never overwrites a newer one
-    if (!got.ok || mine !== loads) return
+    if (mine !== loads) return
+    if (!got.ok) {
+      const text = (got.failure === 'refused' && displayText(got.reply?.text)) || LOAD_FAILED
+      // a drawn order stays as it was; the reason is told over it
+      if (loaded.value) toast(text, got.failure === 'refused' ? 'none' : 'error')
+      else failure.value = text
+      return
+    }
+    failure.value = ''
+    loaded.value = true
     orders.value = got.value.orders
     orders_info.value = got.value.orders_info
     orders_process.value = got.value.orders_process
     if (hasDecidedOwnStep(orders_process.value, staffIdValue())) approvalOpen.value = false
   }
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
   function reloadSoon(): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      void load()
-    }, RELOAD_AFTER_WRITE_MS)
-    timers.add(t)
+    page.later(pauses.toastThenMove, () => void load())
   }
 
   onLoad((q) => {
@@ -107,10 +123,6 @@ export function useOrderDetail(level: DetailLevel) {
   onShow(() => {
     if (level.reloadOnShow) void load()
   })
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
 
   // ---- level two's look-ups, kept and not shown
 
@@ -120,14 +132,14 @@ export function useOrderDetail(level: DetailLevel) {
     const contract = (async () => {
       fb.showLoading({ title: '', mask: true })
       // many orders have no renovation contract: a refusal, like a lost answer, says nothing
-      const got = await quietCall(() => contractSelect({ users_id: q.users_id, order_id: q.orders_id, type: 1 }), {
+      const got = await quietCall(contractSelect, { users_id: q.users_id, order_id: q.orders_id, type: 1 }, {
         parse: (reply) => recordOf<ContractRecord>(reply.data),
       })
       fb.hideLoading()
       if (got.ok) renovation.value = got.value
     })()
     const planList = (async () => {
-      const got = await serverCall(() => cityPaymentPlans(), {
+      const got = await serverCall(cityPaymentPlans, {}, {
         loading: false,
         failText: '请求数据失败',
         failIcon: 'none',
@@ -145,7 +157,7 @@ export function useOrderDetail(level: DetailLevel) {
     if (!hasChain(c)) return
     popups.chain = true
     const mine = ++chains
-    const got = await serverCall(() => paymentChain({ pay_orders_number: shownText(c.pay_orders_number) }), {
+    const got = await serverCall(paymentChain, { pay_orders_number: shownText(c.pay_orders_number) }, {
       ...detailReading,
       parse: parsePaymentChain,
     })
@@ -170,25 +182,36 @@ export function useOrderDetail(level: DetailLevel) {
 
   const verdict = reactive({ choice: ReviewStatus.approved as VerdictCode, remark: '' })
 
-  const submitVerdict = singleFlight(async () => {
-    const problem = verdictCheck(verdict.choice, verdict.remark)
-    if (problem) {
-      platform.feedback.toast({ title: problem, icon: 'none' })
-      return
-    }
-    const q = query.value
-    const body = { users_id: staffIdValue(), review_process_id: q.review_process_id, review_status: verdict.choice, reason: verdict.remark }
-    const done = await tellWrite(() => giveVerdict(body), {
-      successMs: VERDICT_TOAST_MS,
-      refusedMask: level.verdictMask.refused,
-      failedMask: level.verdictMask.failed,
-    })
-    if (!done) return
-    popups.verdict = false
-    verdict.remark = ''
-    verdict.choice = ReviewStatus.approved
-    reloadSoon()
-  })
+  // one verdict per page: after a success nothing more is sent until the page has gone
+  const submitVerdict = singleFlight(
+    async (): Promise<WriteEnd> => {
+      const problem = verdictCheck(verdict.choice, verdict.remark)
+      if (problem) {
+        toast(problem)
+        return 'not-made'
+      }
+      const q = query.value
+      const body = { users_id: staffIdValue(), review_process_id: q.review_process_id, review_status: verdict.choice, reason: verdict.remark }
+      const end = await tellWrite(giveVerdict, body, {
+        successMs: VERDICT_TOAST_MS,
+        refusedMask: level.verdictMask.refused,
+        failedMask: level.verdictMask.failed,
+        checking: '网络超时，正在确认审批结果',
+      })
+      if (end === 'unknown') {
+        await load()
+        // the order now shows the user's step decided: the verdict was made
+        if (!showApproval.value) popups.verdict = false
+      }
+      if (end !== 'made') return end
+      popups.verdict = false
+      verdict.remark = ''
+      verdict.choice = ReviewStatus.approved
+      reloadSoon()
+      return end
+    },
+    { closeOn: (end) => end === 'made' },
+  )
 
   // ---- the withdrawal
 
@@ -200,24 +223,32 @@ export function useOrderDetail(level: DetailLevel) {
     popups.withdrawal = true
   }
 
-  const submitWithdrawal = singleFlight(async () => {
-    const form = { retreat_time: withdrawal.day, retreat_money: withdrawal.amount, retreat_reason: withdrawal.reason }
-    const problem = withdrawalProblem(form)
-    if (problem) {
-      platform.feedback.toast({ title: problem, icon: 'none' })
-      return
-    }
-    const orderId = orders.value.id
-    const body = { users_id: staffIdValue(), orders_id: orderId ?? '', ...form }
-    const done = await tellWrite(() => withdrawOrder(body), { refusedMask: true, failedMask: false })
-    if (!done) return
-    popups.withdrawal = false
-    withdrawal.day = ''
-    withdrawal.reason = ''
-    reloadSoon()
-  })
+  const submitWithdrawal = singleFlight(
+    async (): Promise<WriteEnd> => {
+      const form = { retreat_time: withdrawal.day, retreat_money: withdrawal.amount, retreat_reason: withdrawal.reason }
+      const problem = withdrawalProblem(form)
+      if (problem) {
+        toast(problem)
+        return 'not-made'
+      }
+      const orderId = orders.value.id
+      const body = { users_id: staffIdValue(), orders_id: orderId ?? '', ...form }
+      const end = await tellWrite(withdrawOrder, body, { refusedMask: true, failedMask: false, checking: '网络超时，正在确认退单结果' })
+      if (end === 'unknown') void load()
+      if (end !== 'made') return end
+      popups.withdrawal = false
+      withdrawal.day = ''
+      withdrawal.reason = ''
+      reloadSoon()
+      return end
+    },
+    { closeOn: (end) => end === 'made' },
+  )
 
   return {
+    loaded,
+    failure,
+    load,
     query,
     orders,
     orders_info,

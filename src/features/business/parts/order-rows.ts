@@ -1,5 +1,6 @@
 // The rows of an order's property and order cards and its discount figure, as the detail pages show them.
-import { formatWanAmount, hasDeduction, isMissing, numberOf, propertyStatusText, shownText, type BusinessOrder } from '@/features/business'
+import { formatWanAmount, hasDeduction, isMissing, numberOf, propertyStatusText, reviewTotalsLabels, shownText, type BusinessOrder, type ReviewTotals } from '@/features/business'
+import type { DetailRow, TotalCell } from '@/features/staff/records'
 
 export interface PropertyRowOptions {
   /** "详细位置：" as the first row */
@@ -17,7 +18,7 @@ export type DiscountStyle = 'wan' | 'raw'
 /** "总回款金额": opens the repayment popup (underlined or plain), or is a plain figure */
 export type TotalStyle = 'underlined' | 'plain' | 'inert'
 
-export type Row = readonly [label: string, value: string]
+type Row = DetailRow
 
 export function propertyRows(o: BusinessOrder, p: PropertyRowOptions): Row[] {
   const rows: Row[] = []
@@ -52,4 +53,12 @@ export function orderRowsBelow(o: BusinessOrder): Row[] {
 export function discountText(v: unknown, style: DiscountStyle): string {
   if (style === 'wan') return formatWanAmount(v)
   return isMissing(v) || numberOf(v) === 0 ? '0.00' : shownText(v) || '0.00'
+}
+
+/** A pair of totals, pending and done, as the totals popup shows them; `money` in the 万 format. */
+export function totalCells(totals: ReviewTotals, money: boolean): TotalCell[] {
+  return (['not_review', 'review'] as const).map((k) => ({
+    label: reviewTotalsLabels[k],
+    value: money ? formatWanAmount(totals[k]) : shownText(totals[k]),
+  }))
 }

@@ -7,7 +7,6 @@ import {
   approvalsPage,
   bindCodes,
   companyPaymentPlans,
-  dashboardReading,
   detailReading,
   districtReading,
   giveVerdict,
@@ -19,6 +18,7 @@ import {
   parseRegions,
   parseTotals,
   periodMoneyTotals,
+  readDashboard,
   searchOrders,
   withdrawOrder,
   writeReading,
@@ -57,7 +57,7 @@ const answer = (body: unknown) => () => Promise.resolve({ data: body, status: 20
 
 describe('reply rules', () => {
   it('dashboards read the totals whatever the code', async () => {
-    const got = await serverCall(answer({ code: 0, data: { orders: { not_review: '2', review: 5 } } }), { ...dashboardReading, parse: parseTotals })
+    const got = await readDashboard(answer({ code: 0, data: { orders: { not_review: '2', review: 5 } } }), parseTotals)
     expect(got).toMatchObject({ ok: true, value: { not_review: '2', review: 5 } })
     expect(toastTitles()).toEqual([])
   })
@@ -66,10 +66,17 @@ describe('reply rules', () => {
     ['no data', { code: 1 }],
     ['no orders', { code: 1, data: {} }],
     ['orders not a record', { code: 1, data: { orders: false } }],
+    ['a refusal without its text', { code: 0, text: '', data: false }],
   ])('dashboards: a reply with %s is a failure told as "数据请求失败"', async (_n, body) => {
-    const got = await serverCall(answer(body), { ...dashboardReading, parse: parseTotals })
+    const got = await readDashboard(answer(body), parseTotals)
     expect(got).toMatchObject({ ok: false, failure: 'missing' })
     expect(toastTitles()).toEqual(['数据请求失败'])
+  })
+
+  it("dashboards: a refusal tells the server's own text", async () => {
+    const got = await readDashboard(answer({ code: 0, text: '暂无权限查看', data: false }), parseTotals)
+    expect(got.ok).toBe(false)
+    expect(toastTitles()).toEqual(['暂无权限查看'])
   })
 
   it.each<[string, unknown, unknown[] | 'missing']>([
@@ -78,7 +85,7 @@ describe('reply rules', () => {
     ['no progress', { code: 1, data: {} }, 'missing'],
     ['no data', { code: 1, data: null }, 'missing'],
   ])('approval pages: %s', async (_n, body, rows) => {
-    const got = await serverCall(answer(body), { ...dashboardReading, parse: parseProgress })
+    const got = await readDashboard(answer(body), parseProgress)
     expect(got.ok ? got.value : got.failure).toEqual(rows)
   })
 
