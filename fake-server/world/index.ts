@@ -1,5 +1,5 @@
 import type { World } from '../core.ts'
-import { inPeriod, periodIn } from './periods.ts'
+import { periodIn } from './periods.ts'
 import type { BizOrder, BusinessWorld, CentreWorld, CustomerAccount, LandlordWorld, Period, StaffCompany, StaffUser } from './records.ts'
 
 // The one seeded world every module reads: customer accounts, companies and their staff, the houses,
@@ -94,5 +94,3 @@ export const periodsOf = (world: World): Period[] => businessOf(world).periods
 
 /** The period of an id; the current one for an empty id. */
 export const periodFor = (world: World, id: unknown) => periodIn(periodsOf(world), id)
-
-export const createdIn = (period: Period) => (o: { create_time: string }) => inPeriod(o.create_time, period)
