@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { feedbackLog, openPage, replyWith, failWith, type Harness } from '../../harness'
+import { fakeServer, mswServer } from '../../harness/msw'
 import { navigateTo } from '@/framework'
 import { fakePickedFile } from '@/platform/fake'
 import { getConfig } from '@/api/config'
@@ -105,7 +106,7 @@ describe.each(levels)('payment collection form of level %s', (level, role, calcu
   it.each([
     ['a refusal with its text', () => replyWith(ADD, { code: 0, text: '回款金额须大于0', data: false }, { api: 'internal' }), '回款金额须大于0'],
     ['a refusal without text', () => replyWith(ADD, { code: 0, text: '', data: false }, { api: 'internal' }), '提交失败'],
-    ['no answer', () => failWith(ADD, 'internal'), '数据请求失败'],
+    ['no answer, the collection not on the server', () => failWith(ADD, 'internal'), '提交未成功，请重新提交'],
   ])('after %s tells why (no icon) and keeps the form', async (_n, fault, text) => {
     const { h } = await filled()
     fault()
@@ -115,6 +116,72 @@ describe.each(levels)('payment collection form of level %s', (level, role, calcu
     expect(h.route()).toBe(`pages/internal/businessDepartment/${level}/paymentCollection/paymentCollection`)
     expect(h.find<HTMLInputElement>('input[name=pay_money]')!.value).toBe('0')
     expect(thumbs(h)).toHaveLength(2)
+  })
+})
+
+describe('payment collection form: one collection however it is tapped', () => {
+  const DETAIL = 'Orders/ordersDetailsLord'
+  const order = () => orderOf(1001, (x) => x.review_status === 2 && x.is_retreat === 1)
+  const url = () => `${B}one/paymentCollection/paymentCollection?orders_id=${order().id}`
+  const collectionsOf = (id: number) => businessWorld().collections.filter((c) => c.orders_id === id).length
+
+  async function filled(h: Harness) {
+    await h.type('input[name=pay_money]', '300')
+    await chooseDate(h)
+    await pick(h, 1)
+    await h.type('textarea[name=return_remarks]', '二期款')
+    return h.byText('确定')!
+  }
+
+  it.each([
+    ['opened by its address', () => openPage(url(), { storage: staffSession(1001) })],
+    ['after a reload', async () => {
+      await openPage(url(), { storage: staffSession(1001) })
+      return openPage(url(), { storage: staffSession(1001) })
+    }],
+  ])('%s: three taps on "确定" 150 to 300 ms apart make one collection', async (_n, reach) => {
+    const h = await reach()
+    const before = collectionsOf(order().id as number)
+    const button = await filled(h)
+    button.click()
+    await h.advance(150)
+    button.click()
+    await h.advance(300)
+    button.click()
+    await h.settle()
+    expect(h.requests(ADD)).toHaveLength(1)
+    expect(collectionsOf(order().id as number)).toBe(before + 1)
+  })
+
+  it('an answer that never came: says the result is being checked, finds the collection among the order\'s and goes back', async () => {
+    const h = await openPage(url(), { storage: staffSession(1001) })
+    const before = collectionsOf(order().id as number)
+    const button = await filled(h)
+    fakeServer.addFault({ api: 'internal', path: ADD, mode: 'slow', ms: 70_000, times: 1 })
+    button.click()
+    await h.advance(61_000)
+    expect(feedbackLog.some((e) => e.kind === 'loading' && (e.options as { title?: string }).title === '提交结果未知，正在查询...')).toBe(true)
+    expect(h.requests(DETAIL).map((r) => r.body)).toEqual([{ orders_id: String(order().id), orders_number: '' }])
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(h.route()).not.toBe(`pages/internal/businessDepartment/one/paymentCollection/paymentCollection`)
+    button.click()
+    await h.advance(10_000)
+    expect(h.requests(ADD)).toHaveLength(1)
+    expect(collectionsOf(order().id as number)).toBe(before + 1)
+  })
+
+  it('when the order cannot be read either, says the result is unknown, and the next "确定" looks before it sends', async () => {
+    const h = await openPage(url(), { storage: staffSession(1001) })
+    await filled(h)
+    failWith(ADD, 'internal')
+    failWith(DETAIL, 'internal')
+    await h.click('确定')
+    expect(h.toasts().at(-1)).toBe('暂时无法确认提交结果，请稍后再试')
+    expect(h.find<HTMLInputElement>('input[name=pay_money]')!.value).toBe('300')
+    mswServer.resetHandlers()
+    await h.click('确定')
+    expect(h.requests(DETAIL)).toHaveLength(1)
+    expect(h.requests(ADD)).toHaveLength(1)
   })
 })
 

@@ -8,7 +8,7 @@ import { getConfig } from '@/api/config'
 import { SECOND_COMPANY_ID, SECOND_COMPANY_STAFF } from '@fake/modules/business-seed'
 import { cityById } from '@fake/modules/geo'
 import { withStubs } from '../../fixtures/homestay'
-import { B, seededOrders, staffSession } from '../../fixtures/business-forms'
+import { B, businessWorld, seededOrders, staffSession } from '../../fixtures/business-forms'
 
 const ADD = 'Orders/addEasyOrders'
 const CITYS = 'Orders/citys'
@@ -201,7 +201,7 @@ describe('easy order of level one, the salesperson entering their own order', ()
 
   it.each([
     ['a refusal', () => replyWith(ADD, { code: 0, text: '合同编号已存在', data: false }, { api: 'internal' }), '合同编号已存在'],
-    ['no answer', () => failWith(ADD, 'internal'), '数据请求失败'],
+    ['no answer, the order not on the server', () => failWith(ADD, 'internal'), '提交未成功，请重新提交'],
   ])('after %s tells it and stays on the last step with everything in place', async (_n, fault, text) => {
     const h = await open(ONE, 1001)
     await toPayment(h)
@@ -214,6 +214,73 @@ describe('easy order of level one, the salesperson entering their own order', ()
     expect(current(h)).toBe('首笔款')
     expect(field(h, 'pay_money')!.value).toBe('500')
     expect(thumbs(h)).toHaveLength(1)
+  })
+
+  it('two taps on "提交" 150 to 300 ms apart make one order with one first payment', async () => {
+    const h = await open(ONE, 1001)
+    const before = { orders: seededOrders().length, collections: businessWorld().collections.length }
+    await toPayment(h)
+    await pick(h, 1)
+    await h.type('[name=pay_money]', '500')
+    const button = h.byText('提交')!
+    button.click()
+    await h.advance(150)
+    button.click()
+    await h.advance(300)
+    button.click()
+    await h.settle()
+    expect(h.requests(ADD)).toHaveLength(1)
+    expect(seededOrders()).toHaveLength(before.orders + 1)
+    expect(businessWorld().collections).toHaveLength(before.collections + 1)
+  })
+
+  it('an answer that never came: says the result is being checked, finds the order on the server, goes back and sends nothing more', async () => {
+    const h = await open(ONE, 1001)
+    const before = seededOrders().length
+    await toPayment(h)
+    await pick(h, 1)
+    await h.type('[name=pay_money]', '500')
+    fakeServer.addFault({ api: 'internal', path: ADD, mode: 'slow', ms: 70_000, times: 1 })
+    const button = h.byText('提交')!
+    button.click()
+    await h.advance(61_000)
+    expect(feedbackLog.some((e) => e.kind === 'loading' && (e.options as { title?: string }).title === '提交结果未知，正在查询...')).toBe(true)
+    expect(h.requests('Business/searchOrders').map((r) => r.body)).toEqual([{ users_id: staffSession(1001).c_users_id, property_name: '曲江池小区' }])
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(h.routes()).toEqual([HOME])
+    button.click()
+    await h.advance(10_000)
+    expect(h.requests(ADD)).toHaveLength(1)
+    expect(seededOrders()).toHaveLength(before + 1)
+  })
+
+  describe('the draft', () => {
+    it('a reload keeps the step, the entries and the screenshots; the page leaving drops them', async () => {
+      const h = await open(ONE, 1001)
+      await fillProperty(h)
+      await h.click('下一步')
+      await h.type('[name=propertyowner]', '王建国')
+      const again = await openPage(ONE, { storage: staffSession(1001) })
+      expect(current(again)).toBe('房东')
+      expect(field(again, 'propertyowner')!.value).toBe('王建国')
+      await again.click('上一步')
+      expect(field(again, 'contract_number')!.value).toBe('QM-XA-2027-001')
+      expect(shown(again, 'area_id')).toBe(cityById(staffSession(1001).c_municipality_id)!.districts[0].name)
+      await again.click('返回')
+      const fresh = await open(ONE, 1001)
+      expect(current(fresh)).toBe('房态')
+      expect(field(fresh, 'contract_number')!.value).toBe('')
+    })
+
+    it('a submitted order leaves no draft', async () => {
+      const h = await open(ONE, 1001)
+      await toPayment(h)
+      await pick(h, 1)
+      await h.type('[name=pay_money]', '500')
+      await h.click('提交')
+      expect(h.routes()).toEqual([HOME])
+      expect(h.storage.keys().filter((k) => k.startsWith('draft:'))).toEqual([])
+    })
   })
 
   it('screenshots: "×" removes one, a thumbnail previews from itself, "预览" from the first', async () => {
