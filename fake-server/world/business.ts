@@ -1,6 +1,8 @@
 import type { BizFields, BusinessWorld, Collection, OrderRow, Status, Step } from './records.ts'
 import { dayIn, seedPeriods, two } from './periods.ts'
 import { SECOND_COMPANY_ID } from './people.ts'
+import { DEMO_LANDLORD_NAME, DEMO_LANDLORD_PHONE } from './landlord.ts'
+import { seedCities } from '../modules/geo.ts'
 
 // The business department's seed: orders of every state for levels one and two and the second company,
 // their payment collections and the approval steps of both kinds of chain.
@@ -24,7 +26,8 @@ interface SeedOrder {
   owner: Owner
   property_name: string
   room_position: string
-  area: [number, string]
+  /** the district */
+  area: number
   square: string
   property_status: number
   monthly_rent: string
@@ -47,31 +50,31 @@ const paid = (money: string, state: 1 | 2 | 3, pictures: number, remark: string)
 // Level one's orders pass levels two, three and four; level two's own orders and those of the second
 // company start at level three.
 const ORDERS: SeedOrder[] = [
-  { id: 9003, owner: 'one', property_name: '紫薇田园都市', room_position: '6栋1单元802', area: [610113, '雁塔区'], square: '102', property_status: 1, monthly_rent: '3800', orders_money: '61200.00', position: 'full', contracts: [2, 2], chain: [2, 1, 0], monthsAgo: 0, day: 3, collections: [paid('18000', 1, 2, '首笔款，业主转账')], owner_name: '陈建华', owner_phone: '13991110003' },
-  { id: 9004, owner: 'one', property_name: '曲江池·南岸', room_position: '2栋3单元1101', area: [610113, '雁塔区'], square: '95.5', property_status: 2, monthly_rent: '4200', orders_money: '58000.00', deduct: ['1800.00', '老客户续签优惠'], position: 'full', contracts: [2, 2], chain: [2, 2, 1], monthsAgo: 0, day: 4, collections: [paid('20000', 2, 1, '首笔款'), paid('10000', 1, 3, '第二笔款，含水电验收款')], owner_name: '刘芳', owner_phone: '13991110004' },
-  { id: 9005, owner: 'one', property_name: '枫林绿洲', room_position: '11栋2单元502', area: [610104, '莲湖区'], square: '88', property_status: 1, monthly_rent: '3100', orders_money: '46500.00', position: 'full', contracts: [2, 2], chain: [3], monthsAgo: 0, day: 5, collections: [paid('6000', 3, 1, '首笔款（金额与合同不符）')], owner_name: '杨志强', owner_phone: '13991110005' },
-  { id: 9006, owner: 'one', property_name: '锦园新世纪', room_position: '3栋1701', area: [610112, '未央区'], square: '76', property_status: 2, monthly_rent: '2900', orders_money: '39800.00', position: 'full', contracts: [2, 2], chain: [2, 3], monthsAgo: 0, day: 6, collections: [paid('9000', 2, 2, '首笔款')], owner_name: '黄丽娟', owner_phone: '13991110006' },
-  { id: 9007, owner: 'one', property_name: '白桦林居', room_position: '9栋2单元301', area: [610102, '新城区'], square: '92', property_status: 1, monthly_rent: '3300', orders_money: '51000.00', position: 'full', contracts: [2, 2], chain: [2, 2, 1], withdrawn: true, monthsAgo: 0, day: 7, collections: [paid('5000', 1, 1, '首笔款')], owner_name: '吴晓东', owner_phone: '13991110007' },
-  { id: 9008, owner: 'one', property_name: '融创·曲江印', room_position: '5栋2单元2203', area: [610113, '雁塔区'], square: '118', property_status: 1, monthly_rent: '4600', orders_money: '72000.00', position: 'none', contracts: ['', ''], chain: [1, 0, 0], monthsAgo: 0, day: 9, collections: [paid('15000', 1, 1, '首笔款')], owner_name: '周国平', owner_phone: '13991110008' },
-  { id: 9009, owner: 'one', property_name: '万科金域华府', room_position: '1栋1单元1604', area: [610112, '未央区'], square: '86', property_status: 2, monthly_rent: '3500', orders_money: '48600.00', position: 'lat', contracts: [2, 2], chain: [2, 2, 2], monthsAgo: 0, day: 10, collections: [paid('12000', 2, 2, '首笔款')], owner_name: '徐文斌', owner_phone: '13991110009' },
-  { id: 9010, owner: 'one', property_name: '绿地世纪城', room_position: '8栋1单元904', area: [610104, '莲湖区'], square: '99', property_status: 1, monthly_rent: '3400', orders_money: '55000.00', deduct: ['2500.00', '首单优惠'], position: 'full', contracts: [2, 2], chain: [2, 2, 2], monthsAgo: 1, day: 12, collections: [paid('25000', 2, 2, '首笔款'), paid('12000', 2, 1, '第二笔款')], owner_name: '孙美玲', owner_phone: '13991110010' },
-  { id: 9011, owner: 'one', property_name: '中海·熙岸', room_position: '2栋901', area: [610102, '新城区'], square: '81', property_status: 2, monthly_rent: '3200', orders_money: '42800.00', position: 'full', contracts: [2, 2], chain: [2, 2, 2], monthsAgo: 2, day: 18, collections: [paid('20000', 2, 1, '首笔款')], owner_name: '马俊', owner_phone: '13991110011' },
-  { id: 9021, owner: 'one', property_name: '天地源·曲江香都', room_position: '4栋2单元1502', area: [610113, '雁塔区'], square: '108', property_status: 1, monthly_rent: '3900', orders_money: '63000.00', position: 'full', contracts: [2, 2], chain: [1, 0, 0], monthsAgo: 0, day: 12, collections: [paid('0', 1, 0, '首笔款待业主转账')], owner_name: '胡海燕', owner_phone: '13991110021' },
-  { id: 9012, owner: 'two', property_name: '高新·逸翠园', room_position: '12栋1单元2001', area: [610113, '雁塔区'], square: '125', property_status: 2, monthly_rent: '5200', orders_money: '78000.00', position: 'full', contracts: [2, 2], chain: [1, 0], monthsAgo: 0, day: 2, collections: [paid('30000', 1, 2, '首笔款')], owner_name: '郭志刚', owner_phone: '13991110012' },
-  { id: 9013, owner: 'two', property_name: '大明宫·万达广场', room_position: 'A座1808', area: [610102, '新城区'], square: '68', property_status: 2, monthly_rent: '2800', orders_money: '36000.00', deduct: ['1000.00', '长租优惠'], position: 'full', contracts: [2, 2], chain: [2, 2], monthsAgo: 0, day: 3, collections: [paid('9000', 2, 1, '首笔款'), paid('3000', 1, 3, '第二笔款')], owner_name: '林晓梅', owner_phone: '13991110013' },
-  { id: 9014, owner: 'two', property_name: '永威·时代中心', room_position: '3栋2单元706', area: [610112, '未央区'], square: '79', property_status: 1, monthly_rent: '2700', orders_money: '40200.00', position: 'full', contracts: [2, 2], chain: [2, 3], monthsAgo: 0, day: 5, collections: [paid('8000', 2, 0, '首笔款')], owner_name: '何建军', owner_phone: '13991110014' },
-  { id: 9015, owner: 'two', property_name: '金辉·世界城', room_position: '7栋1单元1203', area: [610104, '莲湖区'], square: '90', property_status: 1, monthly_rent: '3000', orders_money: '47000.00', position: 'none', contracts: ['', ''], chain: [1, 0], monthsAgo: 0, day: 8, collections: [paid('10000', 1, 1, '首笔款')], owner_name: '罗永红', owner_phone: '13991110015' },
-  { id: 9016, owner: 'two', property_name: '保利·天悦', room_position: '1栋3单元502', area: [610113, '雁塔区'], square: '97', property_status: 2, monthly_rent: '3600', orders_money: '52000.00', position: 'zero', contracts: [1, ''], chain: [1, 0], monthsAgo: 0, day: 9, collections: [paid('12000', 1, 2, '首笔款')], owner_name: '郑丽', owner_phone: '13991110016' },
-  { id: 9017, owner: 'two', property_name: '华润·二十四城', room_position: '6栋2302', area: [610112, '未央区'], square: '84', property_status: 1, monthly_rent: '2950', orders_money: '43000.00', position: 'full', contracts: [2, 2], chain: [2, 1], withdrawn: true, monthsAgo: 0, day: 10, collections: [paid('7000', 1, 1, '首笔款')], owner_name: '谢文华', owner_phone: '13991110017' },
-  { id: 9018, owner: 'c2a', property_name: '宝鸡·高新花园', room_position: '2栋1单元601', area: [610302, '渭滨区'], square: '93', property_status: 1, monthly_rent: '2200', orders_money: '38000.00', position: 'full', contracts: ['', ''], chain: [1, 0], monthsAgo: 0, day: 6, collections: [paid('8000', 1, 1, '首笔款')], owner_name: '韩冬', owner_phone: '13991110018' },
-  { id: 9019, owner: 'c2a', property_name: '宝鸡·渭水佳苑', room_position: '5栋2单元1102', area: [610303, '金台区'], square: '87', property_status: 2, monthly_rent: '2100', orders_money: '33500.00', position: 'full', contracts: [2, 2], chain: [2, 2], monthsAgo: 1, day: 20, collections: [paid('10000', 2, 2, '首笔款')], owner_name: '唐亮', owner_phone: '13991110019' },
-  { id: 9020, owner: 'c2b', property_name: '宝鸡·万象城', room_position: '9栋1单元301', area: [610302, '渭滨区'], square: '101', property_status: 1, monthly_rent: '2400', orders_money: '41000.00', position: 'full', contracts: [2, 2], chain: [2, 1], monthsAgo: 0, day: 11, collections: [paid('9000', 1, 3, '首笔款')], owner_name: '冯雪', owner_phone: '13991110020' },
+  { id: 9003, owner: 'one', property_name: '紫薇田园都市', room_position: '6栋1单元802', area: 610113, square: '102', property_status: 1, monthly_rent: '3800', orders_money: '61200.00', position: 'full', contracts: [2, 2], chain: [2, 1, 0], monthsAgo: 0, day: 3, collections: [paid('18000', 1, 2, '首笔款，业主转账')], owner_name: '陈建华', owner_phone: '13991110003' },
+  { id: 9004, owner: 'one', property_name: '曲江池·南岸', room_position: '2栋3单元1101', area: 610113, square: '95.5', property_status: 2, monthly_rent: '4200', orders_money: '58000.00', deduct: ['1800.00', '老客户续签优惠'], position: 'full', contracts: [2, 2], chain: [2, 2, 1], monthsAgo: 0, day: 4, collections: [paid('20000', 2, 1, '首笔款'), paid('10000', 1, 3, '第二笔款，含水电验收款')], owner_name: '刘芳', owner_phone: '13991110004' },
+  { id: 9005, owner: 'one', property_name: '枫林绿洲', room_position: '11栋2单元502', area: 610104, square: '88', property_status: 1, monthly_rent: '3100', orders_money: '46500.00', position: 'full', contracts: [2, 2], chain: [3], monthsAgo: 0, day: 5, collections: [paid('6000', 3, 1, '首笔款（金额与合同不符）')], owner_name: '杨志强', owner_phone: '13991110005' },
+  { id: 9006, owner: 'one', property_name: '锦园新世纪', room_position: '3栋1701', area: 610112, square: '76', property_status: 2, monthly_rent: '2900', orders_money: '39800.00', position: 'full', contracts: [2, 2], chain: [2, 3], monthsAgo: 0, day: 6, collections: [paid('9000', 2, 2, '首笔款')], owner_name: '黄丽娟', owner_phone: '13991110006' },
+  { id: 9007, owner: 'one', property_name: '白桦林居', room_position: '9栋2单元301', area: 610102, square: '92', property_status: 1, monthly_rent: '3300', orders_money: '51000.00', position: 'full', contracts: [2, 2], chain: [2, 2, 1], withdrawn: true, monthsAgo: 0, day: 7, collections: [paid('5000', 1, 1, '首笔款')], owner_name: '吴晓东', owner_phone: '13991110007' },
+  { id: 9008, owner: 'one', property_name: '融创·曲江印', room_position: '5栋2单元2203', area: 610113, square: '118', property_status: 1, monthly_rent: '4600', orders_money: '72000.00', position: 'none', contracts: ['', ''], chain: [1, 0, 0], monthsAgo: 0, day: 9, collections: [paid('15000', 1, 1, '首笔款')], owner_name: '周国平', owner_phone: '13991110008' },
+  { id: 9009, owner: 'one', property_name: '万科金域华府', room_position: '1栋1单元1604', area: 610112, square: '86', property_status: 2, monthly_rent: '3500', orders_money: '48600.00', position: 'lat', contracts: [2, 2], chain: [2, 2, 2], monthsAgo: 0, day: 10, collections: [paid('12000', 2, 2, '首笔款')], owner_name: '徐文斌', owner_phone: '13991110009' },
+  { id: 9010, owner: 'one', property_name: '绿地世纪城', room_position: '8栋1单元904', area: 610104, square: '99', property_status: 1, monthly_rent: '3400', orders_money: '55000.00', deduct: ['2500.00', '首单优惠'], position: 'full', contracts: [2, 2], chain: [2, 2, 2], monthsAgo: 1, day: 12, collections: [paid('25000', 2, 2, '首笔款'), paid('12000', 2, 1, '第二笔款')], owner_name: '孙美玲', owner_phone: '13991110010' },
+  { id: 9011, owner: 'one', property_name: '中海·熙岸', room_position: '2栋901', area: 610102, square: '81', property_status: 2, monthly_rent: '3200', orders_money: '42800.00', position: 'full', contracts: [2, 2], chain: [2, 2, 2], monthsAgo: 2, day: 18, collections: [paid('20000', 2, 1, '首笔款')], owner_name: '马俊', owner_phone: '13991110011' },
+  { id: 9021, owner: 'one', property_name: '天地源·曲江香都', room_position: '4栋2单元1502', area: 610113, square: '108', property_status: 1, monthly_rent: '3900', orders_money: '63000.00', position: 'full', contracts: [2, 2], chain: [1, 0, 0], monthsAgo: 0, day: 12, collections: [paid('0', 1, 0, '首笔款待业主转账')], owner_name: '胡海燕', owner_phone: '13991110021' },
+  { id: 9012, owner: 'two', property_name: '高新·逸翠园', room_position: '12栋1单元2001', area: 610113, square: '125', property_status: 2, monthly_rent: '5200', orders_money: '78000.00', position: 'full', contracts: [2, 2], chain: [1, 0], monthsAgo: 0, day: 2, collections: [paid('30000', 1, 2, '首笔款')], owner_name: '郭志刚', owner_phone: '13991110012' },
+  { id: 9013, owner: 'two', property_name: '大明宫·万达广场', room_position: 'A座1808', area: 610102, square: '68', property_status: 2, monthly_rent: '2800', orders_money: '36000.00', deduct: ['1000.00', '长租优惠'], position: 'full', contracts: [2, 2], chain: [2, 2], monthsAgo: 0, day: 3, collections: [paid('9000', 2, 1, '首笔款'), paid('3000', 1, 3, '第二笔款')], owner_name: '林晓梅', owner_phone: '13991110013' },
+  { id: 9014, owner: 'two', property_name: '永威·时代中心', room_position: '3栋2单元706', area: 610112, square: '79', property_status: 1, monthly_rent: '2700', orders_money: '40200.00', position: 'full', contracts: [2, 2], chain: [2, 3], monthsAgo: 0, day: 5, collections: [paid('8000', 2, 0, '首笔款')], owner_name: '何建军', owner_phone: '13991110014' },
+  { id: 9015, owner: 'two', property_name: '金辉·世界城', room_position: '7栋1单元1203', area: 610104, square: '90', property_status: 1, monthly_rent: '3000', orders_money: '47000.00', position: 'none', contracts: ['', ''], chain: [1, 0], monthsAgo: 0, day: 8, collections: [paid('10000', 1, 1, '首笔款')], owner_name: '罗永红', owner_phone: '13991110015' },
+  { id: 9016, owner: 'two', property_name: '保利·天悦', room_position: '1栋3单元502', area: 610113, square: '97', property_status: 2, monthly_rent: '3600', orders_money: '52000.00', position: 'zero', contracts: [1, ''], chain: [1, 0], monthsAgo: 0, day: 9, collections: [paid('12000', 1, 2, '首笔款')], owner_name: '郑丽', owner_phone: '13991110016' },
+  { id: 9017, owner: 'two', property_name: '华润·二十四城', room_position: '6栋2302', area: 610112, square: '84', property_status: 1, monthly_rent: '2950', orders_money: '43000.00', position: 'full', contracts: [2, 2], chain: [2, 1], withdrawn: true, monthsAgo: 0, day: 10, collections: [paid('7000', 1, 1, '首笔款')], owner_name: '谢文华', owner_phone: '13991110017' },
+  { id: 9018, owner: 'c2a', property_name: '宝鸡·高新花园', room_position: '2栋1单元601', area: 610302, square: '93', property_status: 1, monthly_rent: '2200', orders_money: '38000.00', position: 'full', contracts: ['', ''], chain: [1, 0], monthsAgo: 0, day: 6, collections: [paid('8000', 1, 1, '首笔款')], owner_name: '韩冬', owner_phone: '13991110018' },
+  { id: 9019, owner: 'c2a', property_name: '宝鸡·渭水佳苑', room_position: '5栋2单元1102', area: 610303, square: '87', property_status: 2, monthly_rent: '2100', orders_money: '33500.00', position: 'full', contracts: [2, 2], chain: [2, 2], monthsAgo: 1, day: 20, collections: [paid('10000', 2, 2, '首笔款')], owner_name: '唐亮', owner_phone: '13991110019' },
+  { id: 9020, owner: 'c2b', property_name: '宝鸡·万象城', room_position: '9栋1单元301', area: 610302, square: '101', property_status: 1, monthly_rent: '2400', orders_money: '41000.00', position: 'full', contracts: [2, 2], chain: [2, 1], monthsAgo: 0, day: 11, collections: [paid('9000', 1, 3, '首笔款')], owner_name: '冯雪', owner_phone: '13991110020' },
 ]
 
 /** The landlord world's orders 9001 and 9002 are level one's. */
 const LANDED: Record<number, Omit<SeedOrder, 'id' | 'property_name' | 'room_position' | 'square' | 'property_status' | 'monthly_rent' | 'orders_money' | 'contracts'>> = {
-  9001: { owner: 'one', area: [610113, '雁塔区'], deduct: ['2000.00', '业主介绍新客户抵扣'], position: 'full', chain: [1, 0, 0], monthsAgo: 0, day: 1, collections: [paid('11360', 2, 2, '首笔款')], owner_name: '周明远', owner_phone: '13900139000' },
-  9002: { owner: 'one', area: [610113, '雁塔区'], deduct: ['1500.00', '业主介绍新客户抵扣'], position: 'full', chain: [2, 2, 2], monthsAgo: 0, day: 2, collections: [paid('20000', 2, 3, '首笔款'), paid('20500', 2, 1, '尾款')], owner_name: '周明远', owner_phone: '13900139000' },
+  9001: { owner: 'one', area: 610113, deduct: ['2000.00', '业主介绍新客户抵扣'], position: 'full', chain: [1, 0, 0], monthsAgo: 0, day: 1, collections: [paid('11360', 2, 2, '首笔款')], owner_name: DEMO_LANDLORD_NAME, owner_phone: DEMO_LANDLORD_PHONE },
+  9002: { owner: 'one', area: 610113, deduct: ['1500.00', '业主介绍新客户抵扣'], position: 'full', chain: [2, 2, 2], monthsAgo: 0, day: 2, collections: [paid('20000', 2, 3, '首笔款'), paid('20500', 2, 1, '尾款')], owner_name: DEMO_LANDLORD_NAME, owner_phone: DEMO_LANDLORD_PHONE },
 }
 
 export interface SeedPeople {
@@ -83,8 +86,11 @@ export interface SeedPeople {
   companyId: number
 }
 
-/** Places of the districts by id: province and city of the seeded companies. */
-const CITY_OF_DISTRICT = (district: number) => (String(district).startsWith('6103') ? { province_id: 610000, municipality_id: 610300 } : { province_id: 610000, municipality_id: 610100 })
+/** The city a district lies in, and the district. */
+function placeOf(district: number) {
+  const city = seedCities.find((c) => c.districts.some((d) => d.id === district))!
+  return { city, district: city.districts.find((d) => d.id === district)! }
+}
 
 export const orderNumber = (id: number, day: string) => `BO${day.replace(/-/g, '')}${id}`
 
@@ -101,7 +107,7 @@ export interface SeededBusiness {
   fresh: Set<number>
 }
 
-export function seedBusiness(now: Date, people: SeedPeople, landed: OrderRow[], centres: Record<number, { lng: number; lat: number; address: string }>): SeededBusiness {
+export function seedBusiness(now: Date, people: SeedPeople, landed: OrderRow[]): SeededBusiness {
   const periods = seedPeriods(now)
   const collections: Collection[] = []
   const steps: Step[] = []
@@ -122,9 +128,8 @@ export function seedBusiness(now: Date, people: SeedPeople, landed: OrderRow[], 
   for (const s of all) {
     const created = dayIn(now, s.monthsAgo, s.day)
     const company = s.owner === 'c2a' || s.owner === 'c2b' ? SECOND_COMPANY_ID : people.companyId
-    const place = CITY_OF_DISTRICT(s.area[0])
-    const centre = centres[place.municipality_id]
-    const pos = positionFor(centre.lng, centre.lat, s.id)
+    const { city, district } = placeOf(s.area)
+    const pos = positionFor(city.lng, city.lat, s.id)
     const deduct = s.deduct ?? ['', '']
     const total = s.deduct ? (Number(s.orders_money) - Number(deduct[0])).toFixed(2) : Number(s.orders_money).toFixed(2)
     const fields: BizFields & { id: number } & Partial<OrderRow> = {
@@ -134,8 +139,9 @@ export function seedBusiness(now: Date, people: SeedPeople, landed: OrderRow[], 
       company_users_id: salesperson(s.owner),
       phone: '',
       entered_by: salesperson(s.owner),
-      ...place,
-      area_id: s.area[0],
+      province_id: city.provinceId,
+      municipality_id: city.id,
+      area_id: s.area,
       propertyowner: s.owner_name,
       propertyowner_phone: s.owner_phone,
       remarks: '签约付款30%（设计图出，材料进场补齐首付），水电完工付款30%，瓷砖完工付款30%，家电进场付款10%',
@@ -158,7 +164,7 @@ export function seedBusiness(now: Date, people: SeedPeople, landed: OrderRow[], 
         contract_number: `QM-${company === SECOND_COMPANY_ID ? 'BJ' : 'XA'}-${created.slice(0, 4)}-${s.id}`,
         property_name: s.property_name,
         room_position: s.room_position,
-        detailed_position: s.position === 'none' ? '' : `${centre.address}${s.area[1]}${s.property_name}${s.room_position}`,
+        detailed_position: s.position === 'none' ? '' : `${city.provinceName}${city.name}市${district.name}${s.property_name}${s.room_position}`,
         square: s.square,
         property_status: s.property_status,
         monthly_rent: s.monthly_rent,

@@ -1,5 +1,4 @@
 import type { FakeModule, World } from '../core.ts'
-import { seedCities } from '../modules/geo.ts'
 import { seedBusiness } from './business.ts'
 import { OWNER_SIGNATURE, partyBOf, storeContracts } from './contracts.ts'
 import { addCustomer, bindStaff, businessOf, centreOf, customersOf, landlordOf, maskPhone, ordersOf, staffById } from './index.ts'
@@ -52,9 +51,7 @@ function seedOrders(world: World, byRole: (code: number) => number): void {
   lw.companies.push({ ...SECOND_COMPANY_PARTY })
   const secondStaff = SECOND_COMPANY_STAFF.map((s) => bindStaff(world, addCustomer(world, s.phone).id, s.phone, s.nickname, second, 1001).id)
   const reviewers = { 2: byRole(1002), 3: byRole(1003), 4: byRole(1004), 5: byRole(1005) }
-  const centres: Record<number, { lng: number; lat: number; address: string }> = {}
-  for (const c of seedCities) centres[c.id] = { lng: c.lng, lat: c.lat, address: `${c.provinceName}${c.name}市` }
-  const seeded = seedBusiness(new Date(), { one: byRole(1001), two: byRole(1002), c2a: secondStaff[0], c2b: secondStaff[1], reviewers, companyId: home.id }, lw.orders, centres)
+  const seeded = seedBusiness(new Date(), { one: byRole(1001), two: byRole(1002), c2a: secondStaff[0], c2b: secondStaff[1], reviewers, companyId: home.id }, lw.orders)
   world.business = seeded.world
   for (const f of seeded.orders) {
     f.phone = staffById(world, f.users_id)?.username ?? ''
