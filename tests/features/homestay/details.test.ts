@@ -89,6 +89,19 @@ describe.each(detailsFamily)('the $kind details', (c) => {
     })
   })
 
+  it('the listing pictures under its first load as they come near the screen, their room kept', async () => {
+    const notes = [{ id: 5, title: '城墙骑行', images: 'n.jpg', labels: [] }]
+    const h = await open({ reply: ok(listing({ recommend_house: [recommended(21)], travel_notes: notes, comment: summaryOf([review('小王')]) })) })
+    const below = ['detail-room__img', 'detail-rec__img', 'detail-note__img', 'detail-review__avatar', 'detail-info__icon']
+    const pictures = h.findAll<HTMLImageElement>(below.map((c) => '.' + c).join(', '))
+    expect(new Set(pictures.map((img) => img.className))).toEqual(new Set(below))
+    for (const img of pictures) {
+      expect([img.className, img.getAttribute('loading')]).toEqual([img.className, 'lazy'])
+      expect(Number(img.getAttribute('width')) * Number(img.getAttribute('height'))).toBeGreaterThan(0)
+    }
+    expect(h.find('.detail-swiper__first')!.getAttribute('loading')).toBeNull()
+  })
+
   describe('the heart', () => {
     it('logged out, only asks for a login', async () => {
       const h = await open({ login: false })
@@ -109,25 +122,49 @@ describe.each(detailsFamily)('the $kind details', (c) => {
       expect(pressed(h)).toBe(on)
     })
 
-    it.each([
-      ['a transport failure', (h: Harness) => h.networkError(COLLECT)],
-      ['a refusal without a text', (h: Harness) => h.reply(COLLECT, { code: 0, text: '', data: false })],
-    ])('%s leaves the heart as it was, without a word', async (_, fault) => {
+    it('a refusal without a text leaves the heart as it was, without a word', async () => {
       const h = await open({ reply: ok(listing({ users_collect: true })) })
-      fault(h)
+      h.reply(COLLECT, { code: 0, text: '', data: false })
       await h.click('.detail-heart')
-      await expect.poll(() => h.requests(COLLECT).length + h.failedRequests(COLLECT).length).toBe(1)
+      await expect.poll(() => h.requests(COLLECT).length).toBe(1)
       await h.settle()
       expect(h.toasts()).toEqual([])
       expect(pressed(h)).toBe('true')
     })
 
-    it('a double tap sends one request and turns the heart once', async () => {
+    // no answer may still have moved the heart on the server: the listing is read again to show it
+    it.each([
+      ['the server moved it', false, 'false'],
+      ['the server did not', true, 'true'],
+    ])('no answer says the result is being checked and shows what the listing holds: %s', async (_, after, on) => {
+      const h = await open({ reply: ok(listing({ users_collect: true })) })
+      h.networkError(COLLECT)
+      h.reply(c.endpoint, ok(listing({ users_collect: after })))
+      await h.click('.detail-heart')
+      await expect.poll(() => h.requests(c.endpoint).length).toBe(2)
+      await h.settle()
+      expect(h.toasts()).toEqual(['网络异常，正在确认收藏结果'])
+      expect(pressed(h)).toBe(on)
+    })
+
+    it.each([
+      ['at once', 0],
+      ['150 ms apart', 150],
+    ])('taps %s send one request and turn the heart once; a tap later turns it back', async (_, apart) => {
       const h = await open()
       h.reply(COLLECT, { code: 1, text: '收藏成功', data: null })
-      await doubleTap(h, '.detail-heart')
+      if (apart) {
+        await h.click('.detail-heart')
+        await h.advance(apart)
+        await h.click('.detail-heart')
+      } else await doubleTap(h, '.detail-heart')
       expect(h.requests(COLLECT)).toHaveLength(1)
       expect(pressed(h)).toBe('true')
+      await h.advance(1000)
+      h.reply(COLLECT, { code: 1, text: '取消收藏', data: null })
+      await h.click('.detail-heart')
+      expect(h.requests(COLLECT)).toHaveLength(2)
+      expect(pressed(h)).toBe('false')
     })
   })
 

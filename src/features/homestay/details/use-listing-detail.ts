@@ -4,6 +4,8 @@ import { computed, ref } from 'vue'
 import { buildUrl, onLoad, onPageScroll, preloadPage, usePage } from '@/framework'
 import { platform, storage } from '@/platform'
 import { toast } from '@/platform/toast'
+import { pauses } from '@/app/config'
+import { displayText } from '@/utils/format'
 import { quietCall, serverCall } from '@/api/call'
 import { customerId, isLoggedIn } from '@/features/session/customer'
 import { goLogin } from '@/features/session/gate'
@@ -51,20 +53,18 @@ export function useListingDetail(source: DetailSource) {
     showBackTop.value = scrollTop > 300
   })
 
+  const detailRequest = () => ({
+    house_id: houseId.value,
+    city_id: storage.scalar('city_id'),
+    users_id: customerId(),
+    checkin_live_time: stay.checkIn(),
+    is_gps: gps.value,
+    longitude: located.value ? storage.scalar('gcjLng') : '',
+    latitude: located.value ? storage.scalar('gcjLat') : '',
+  })
+
   async function load(): Promise<boolean> {
-    const got = await serverCall(
-      source.load,
-      {
-        house_id: houseId.value,
-        city_id: storage.scalar('city_id'),
-        users_id: customerId(),
-        checkin_live_time: stay.checkIn(),
-        is_gps: gps.value,
-        longitude: located.value ? storage.scalar('gcjLng') : '',
-        latitude: located.value ? storage.scalar('gcjLat') : '',
-      },
-      { parse: readListingDetail },
-    )
+    const got = await serverCall(source.load, detailRequest(), { parse: readListingDetail })
     if (!got.ok) {
       failed.value = !loaded.value
       return false
@@ -79,17 +79,36 @@ export function useListingDetail(source: DetailSource) {
 
   /**
    * The heart: the same call adds and removes; only a success moves it. The guest reads the reply's
-   * text; a refusal is never dressed as a success; no answer leaves the heart as it was, silently.
+   * text; a refusal is never dressed as a success. No answer may still have moved it on the server:
+   * the guest is told so and the heart shows what the listing says once read again.
    */
-  const collect = singleFlight(async () => {
-    if (!loggedIn.value) return toast('请先登录在收藏')
-    const got = await quietCall(usersCollection, { house_id: houseId.value, users_id: customerId() })
-    const text = typeof got.reply?.text === 'string' ? got.reply.text : ''
-    if (got.ok) {
-      collected.value = !collected.value
-      if (text) toast(text, source.collectedIcon)
-    } else if (text) toast(text, 'none')
-  })
+  const collect = singleFlight(
+    async (): Promise<boolean> => {
+      if (!loggedIn.value) {
+        toast('请先登录在收藏')
+        return false
+      }
+      const got = await quietCall(usersCollection, { house_id: houseId.value, users_id: customerId() })
+      const text = displayText(got.reply?.text)
+      if (got.ok) {
+        collected.value = !collected.value
+        if (text) toast(text, source.collectedIcon)
+        // taps close together make one toggle; a later tap toggles again
+        page.later(pauses.toggleHold, () => (collect.closed.value = false))
+        return true
+      }
+      if (got.failure === 'transport') await recheckHeart()
+      else if (text) toast(text, 'none')
+      return false
+    },
+    { closeOn: (toggled) => toggled },
+  )
+
+  async function recheckHeart(): Promise<void> {
+    toast('网络异常，正在确认收藏结果')
+    const got = await quietCall(source.load, detailRequest(), { parse: readListingDetail })
+    if (got.ok) collected.value = !!got.value.users_collect
+  }
 
   /** Books a room (the bottom button books the first); one booking at a time. */
   const book = singleFlight(stay.book)
