@@ -41,6 +41,8 @@ export const pauses = {
   filterBarMeasure: 100,
   /** the details' swipe is set up over its first picture at the latest this long after the pictures came */
   swipeFallback: 1000,
+  /** a toggle (the details heart) takes no tap this long after it moved: taps close together make one */
+  toggleHold: 1000,
 } as const
 
 // The five-tab bar at the bottom; tab 0 is selected at start.
