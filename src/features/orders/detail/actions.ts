@@ -1,19 +1,20 @@
 import { buildUrl, type PageHandle } from '@/framework'
 import { platform } from '@/platform'
-import { codePasses, quietCall } from '@/api/call'
+import { codePasses, quietCall, type CallFailure } from '@/api/call'
+import { displayText } from '@/utils/format'
 import { singleFlight } from '@/utils/single-flight'
 import * as api from '../api'
 import { APPROVE_SUCCESS } from '../events'
 import type { OrderGuest } from '../records'
 
 // What the order pages do with an order's guests and its refund: remove a guest, have one verified by
-// face, ask again for a refused refund. Each write sends one request at a time; a write that gets no
-// answer shows nothing and leaves the page as it was.
+// face, ask again for a refused refund. Each write sends one request at a time; one that gets no answer
+// may still have been made, so the page says so and reads the order again.
 
 export const FACE_VERIFY = '/pages/faceVerify/faceVerify'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const replyText = (reply: { text?: unknown }) => (typeof reply.text === 'string' ? reply.text : '')
+const text = displayText
+const replyText = (reply: { text?: unknown }) => displayText(reply.text)
 
 export interface OrderActionsOptions {
   page: PageHandle
@@ -26,12 +27,18 @@ export interface OrderActionsOptions {
 export function useOrderActions(opts: OrderActionsOptions) {
   const toast = (title: string, icon: 'success' | 'none' = 'none') => platform.feedback.toast({ title, icon })
 
+  async function checkAfterTimeout(failure: CallFailure, checking: string): Promise<void> {
+    if (failure !== 'transport') return
+    toast(checking)
+    await opts.reload()
+  }
+
   /** "删除" on a guest: asks, then takes the guest off the order. */
   const removeGuest = singleFlight(async (guest: OrderGuest) => {
     const answer = await platform.feedback.modal({ title: '提示', content: '确认删除吗？' })
     if (!answer.confirm) return
-    const got = await quietCall(() => api.removeOrderGuest({ outerOrderNo: text(guest.order_number), orders_users_id: text(guest.id) }), { codeTest: 'any' })
-    if (!got.ok) return
+    const got = await quietCall(api.removeOrderGuest, { outerOrderNo: text(guest.order_number), orders_users_id: text(guest.id) }, { codeTest: 'any' })
+    if (!got.ok) return checkAfterTimeout(got.failure, '网络超时，正在确认删除结果')
     if (!codePasses(got.value.code)) return toast(replyText(got.value) || '删除失败')
     toast('删除成功', opts.removedIcon)
     await opts.reload()
@@ -41,8 +48,8 @@ export function useOrderActions(opts: OrderActionsOptions) {
   const reapply = singleFlight(async (orderNumber: string) => {
     const answer = await platform.feedback.modal({ title: '提示', content: '确认申请退款吗？' })
     if (!answer.confirm) return
-    const got = await quietCall(() => api.reReview({ order_number: orderNumber }), { codeTest: 'any' })
-    if (!got.ok) return
+    const got = await quietCall(api.reReview, { order_number: orderNumber }, { codeTest: 'any' })
+    if (!got.ok) return checkAfterTimeout(got.failure, '网络超时，正在确认申请结果')
     if (!codePasses(got.value.code)) return toast(replyText(got.value) || '退费申请失败')
     toast('退费申请成功', 'success')
     await opts.reload()
