@@ -7,7 +7,7 @@ import { toast } from '@/platform/toast'
 import { singleFlight } from '@/utils/single-flight'
 import { contractSign, uploadContractImage, type NestedSignBody, type PartyASignature } from '../api'
 import { contractStage, isAgentSigning, type ContractRecord } from '../records'
-import { sendContractWrite, wasMade } from '../write'
+import { contractWrite, wasMade } from '../write'
 import { takeSignature } from '../signature/handback'
 import type { ViewSignLevel } from './levels'
 
@@ -85,6 +85,11 @@ export function usePartyASigning(level: ViewSignLevel, record: Ref<ContractRecor
     void platform.media.previewImages(urls, 0)
   }
 
+  const signOnServer = contractWrite(contractSign, async () => {
+    const found = await readBack()
+    return found ? contractStage(found.hetong_status) === 'signed' : null
+  })
+
   const sign = singleFlight(async () => {
     const rec = record.value
     if (!file.value) {
@@ -95,17 +100,12 @@ export function usePartyASigning(level: ViewSignLevel, record: Ref<ContractRecor
       toast('数据请求失败')
       return
     }
-    const end = await sendContractWrite(contractSign, signatureBody(level, rec, file.value, proxyFile.value), {
-      landed: async () => {
-        const found = await readBack()
-        return found ? contractStage(found.hetong_status) === 'signed' : null
-      },
-    })
-    if (!end.made) return end
-    if (end.text) toast(end.text)
+    const made = await signOnServer(signatureBody(level, rec, file.value, proxyFile.value))
+    if (made === null) return made
+    if (made) toast(made)
     dialogOpen.value = false
     page.later(pauses.toastThenMove, () => page.backOrHome())
-    return end
+    return made
   }, { closeOn: wasMade })
 
   return { file, proxyFile, dialogOpen, needsProxy, takeHandBack, drawSignature, uploadProxy, preview, sign }
