@@ -167,8 +167,8 @@ describe('order details: what the guest does', () => {
   it.each<[string, Body | null, string[], number]>([
     ['removed', { code: 1, text: '', data: null }, ['删除成功'], 2],
     ['refused with its text', { code: 0, text: '已认证的入住人不能删除', data: false }, ['已认证的入住人不能删除'], 1],
+    ['refused without a text', { code: 0, text: '', data: false }, ['删除失败'], 1],
     ['no answer: says so and reads the order again', null, ['网络超时，正在确认删除结果'], 2],
-    ['no answer', null, [], 1],
   ])('"删除" on a guest: %s', async (_, reply, toasts, loads) => {
     const h = await open({ orders_check: [guest(1, '林晓'), guest(2, '周雨桐', false, { order_number: 'G-NO' })] })
     if (reply) h.reply(REMOVE_GUEST, reply)
