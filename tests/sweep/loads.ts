@@ -5,14 +5,16 @@ import { FAULTS } from '../harness/faults'
 import { beforeTests, builtRoutes, discover, loadCell, opensClean, scenarioOf, settleCell, type RouteRun } from './run'
 import { scenarios } from './scenarios'
 
-/** Load cells are many: the routes run in shards, one file each, so they run side by side. */
-export const LOAD_SHARDS = 6
+/** Load cells are many: the routes run in shards, one file each (loads-1 … loads-8), so they run side by side. */
+export const LOAD_SHARDS = 8
 
-/** The load cells of one contiguous slice of the route table (the report keeps the table's order). */
+/**
+ * The load cells of every eighth route of the table: a department's routes, which sit together and
+ * weigh alike, spread over the shards. The report keeps the table's order.
+ */
 export async function sweepLoads(shard: number): Promise<void> {
   const built = builtRoutes()
-  const size = Math.ceil(built.length / LOAD_SHARDS)
-  const mine = built.slice((shard - 1) * size, shard * size)
+  const mine = built.filter((_, i) => i % LOAD_SHARDS === shard - 1)
   const runs: RouteRun[] = await beforeTests(async () => {
     const all: RouteRun[] = []
     for (const route of mine) if (scenarioOf(route)) all.push(...(await discover(route)))

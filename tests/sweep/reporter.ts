@@ -18,16 +18,17 @@ export default class SweepReporter implements Reporter {
   }
 
   onTestRunEnd(modules: ReadonlyArray<TestModule>): void {
-    const rows = new Map<string, Row>()
-    const row = (route: string) => {
-      let r = rows.get(route)
-      if (!r) rows.set(route, (r = { tried: 0, pass: 0, silent: 0, pending: 0, failing: [] }))
+    const found = new Map<string, Row & { order: number }>()
+    const row = (route: string, order = -1) => {
+      let r = found.get(route)
+      if (!r) found.set(route, (r = { order, tried: 0, pass: 0, silent: 0, pending: 0, failing: [] }))
       return r
     }
-    // the load sweep first: its order is the route table's
-    for (const m of [...modules].sort((a, b) => a.moduleId.localeCompare(b.moduleId))) {
+    for (const m of modules) {
       for (const t of m.children.allTests()) this.count(t, row)
     }
+    // the route table's order, whichever shard ran a route; the sweep's own checks first
+    const rows = new Map([...found].sort(([, a], [, b]) => a.order - b.order))
 
     const width = Math.max(...Array.from(rows.keys(), (k) => k.length), 10)
     const totals = { routes: 0, tried: 0, pass: 0, silent: 0, pending: 0, failing: 0 }
@@ -52,7 +53,7 @@ export default class SweepReporter implements Reporter {
     )
   }
 
-  private count(t: TestCase, row: (route: string) => Row): void {
+  private count(t: TestCase, row: (route: string, order?: number) => Row): void {
     const meta = t.meta().sweep as SweepMeta | undefined
     const state = t.result().state
     if (state === 'skipped' || state === 'pending') return
@@ -62,7 +63,7 @@ export default class SweepReporter implements Reporter {
       if (failed) row('(sweep)').failing.push(`${t.fullName}: ${t.result().errors?.[0]?.message ?? 'failed'}`)
       return
     }
-    const r = row(meta.route)
+    const r = row(meta.route, meta.order)
     r.tried++
     if (failed || meta.status === 'fail' || meta.status === 'mended') {
       r.failing.push(`${meta.label}: ${meta.problems.join('; ') || t.result().errors?.[0]?.message || 'failed'}`)

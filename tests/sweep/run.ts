@@ -30,6 +30,8 @@ export interface Cell {
 }
 
 export interface SweepMeta extends Cell {
+  /** The route's place in the route table, which the report follows whatever shard ran the cell. */
+  order: number
   label: string
   status: CellStatus
   problems: string[]
@@ -45,6 +47,9 @@ declare module 'vitest' {
 export function builtRoutes(): string[] {
   return routes.map((r) => r.path).filter((p) => p in pageLoaders)
 }
+
+const routeIndex = new Map(routes.map((r, i) => [r.path, i]))
+const routeOrder = (route: string) => routeIndex.get(route) ?? routes.length
 
 export function scenarioOf(route: string): Scenario | undefined {
   return scenarios[route]
@@ -251,7 +256,7 @@ export function settleCell(ctx: TestContext, cell: Cell, result: CellResult): vo
   const label = `${where ? where + ': ' : ''}${cell.what ? cell.what + ' ' : ''}${cell.fault}`
   const failing = result.problems.length > 0
   const status: CellStatus = failing ? (pending ? 'pending' : 'fail') : pending ? 'mended' : result.silent ? 'silent' : 'pass'
-  ctx.task.meta.sweep = { ...cell, label, status, problems: pending && !failing ? ['passes now: take its entry out of pendingMends'] : result.problems }
+  ctx.task.meta.sweep = { ...cell, order: routeOrder(cell.route), label, status, problems: pending && !failing ? ['passes now: take its entry out of pendingMends'] : result.problems }
   if (pending && !failing) expect.fail(`passes now: take its entry out of pendingMends ("${pending.reason}")`)
   if (failing && !pending) expect.fail(result.problems.join('; '))
 }
@@ -381,20 +386,30 @@ export async function writeWorks(w: WriteAction): Promise<string[]> {
   })
 }
 
-/** Two taps while the first answer is on its way send one request. */
-export async function doubleTap(w: WriteAction): Promise<string[]> {
+/**
+ * The double-tap cells: the second tap while the first answer is on its way, and 150 ms later, after
+ * a quick answer came, when a write that succeeded must stay closed.
+ */
+export const DOUBLE_TAPS = [
+  { name: 'two taps at once send one request', gapMs: 0, holdMs: 400 },
+  { name: 'two taps 150 ms apart send one request', gapMs: 150, holdMs: 0 },
+] as const
+
+export async function doubleTap(w: WriteAction, tap: (typeof DOUBLE_TAPS)[number]): Promise<string[]> {
   const ep = endpointOf(w)
   return watched(async (problems) => {
     const h = await toTheTap(w)
     const from = fakeServer.log.length
-    holdAnswers(ep, 400)
+    if (tap.holdMs) holdAnswers(ep, tap.holdMs)
+    const page = h.top()
     tapNow(h, w)
-    await h.advance(80)
-    // the second tap lands where the first did, if it is still there
-    if (control(h, w)) tapNow(h, w)
-    await h.advance(afterRequest(ep))
+    if (tap.gapMs) await h.advance(tap.gapMs)
+    // the second tap lands where the first did, if that is still in view: a page opened over it takes the tap
+    const again = h.top() === page ? control(h, w) : null
+    if (again?.isConnected && !again.closest('[style*="display: none"]')) again.click()
+    await h.advance(tap.holdMs + afterRequest(ep))
     const sent = fakeServer.log.slice(from).filter((r) => r.api === ep.api && r.path === ep.path).length
-    if (sent !== 1) problems.push(`two quick taps sent ${sent} requests`)
+    if (sent !== 1) problems.push(`two taps ${tap.gapMs ? `${tap.gapMs} ms apart` : 'at once'} sent ${sent} requests`)
   })
 }
 

@@ -1,0 +1,3 @@
+import { sweepLoads } from './loads'
+
+await sweepLoads(8)

@@ -1,0 +1,3 @@
+import { sweepWrites } from './writes'
+
+await sweepWrites(1)
