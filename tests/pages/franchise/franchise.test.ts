@@ -54,6 +54,19 @@ describe('franchise page', () => {
     expect(h.find<HTMLInputElement>('.join__input--full_name')!.value).toBe(' 王先生 ')
   })
 
+  it('an accepted application is sent once from the page: a tap 150 ms later, or after reopening, sends nothing', async () => {
+    const h = await open()
+    await fill(h, full)
+    const button = h.find<HTMLButtonElement>('.join__submit')!
+    button.click()
+    await h.advance(150)
+    button.click()
+    await h.settle()
+    await h.click('我要加盟')
+    await h.click('确认提交')
+    expect(h.requests(SEND)).toHaveLength(1)
+  })
+
   it('a refusal shows its text for 2000 ms and closes the popup too', async () => {
     const h = await open()
     await fill(h, { ...full, phone: '12' })
