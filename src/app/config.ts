@@ -1,3 +1,4 @@
+import { tabbarGuangguang1Picture, tabbarGuangguangPicture, tabbarHome1Picture, tabbarHomePicture, tabbarMy1Picture, tabbarMyPicture, tabbarOrder1Picture, tabbarOrderPicture, tabbarXiaoxi1Picture, tabbarXiaoxiPicture } from './pictures'
 // The app's fixed configuration, shipped with the app.
 export const appConfig = {
   name: 'Quelmora',
@@ -43,6 +44,10 @@ export const pauses = {
   swipeFallback: 1000,
   /** a toggle (the details heart) takes no tap this long after it moved: taps close together make one */
   toggleHold: 1000,
+  /** one second of a staff form's submit countdown */
+  countdownTick: 1000,
+  /** the wallet's withdrawal popup stays over its success toast this long */
+  withdrawClose: 2500,
 } as const
 
 // The five-tab bar at the bottom; tab 0 is selected at start.
@@ -56,10 +61,10 @@ export const tabBar = {
   // A white top border, drawn at 40 % opacity.
   borderStyle: 'rgba(255,255,255,0.4)',
   list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: '/static/tabbar/home.png', selectedIconPath: '/static/tabbar/home1.png' },
-    { pagePath: 'pages/travelogue/travelogue', text: '逛逛', iconPath: '/static/tabbar/guangguang.png', selectedIconPath: '/static/tabbar/guangguang1.png' },
-    { pagePath: 'pages/itinerary/index', text: '行程', iconPath: '/static/tabbar/order.png', selectedIconPath: '/static/tabbar/order1.png' },
-    { pagePath: 'pages/message/index', text: '消息', iconPath: '/static/tabbar/xiaoxi.png', selectedIconPath: '/static/tabbar/xiaoxi1.png' },
-    { pagePath: 'pages/user/index', text: '我的', iconPath: '/static/tabbar/my.png', selectedIconPath: '/static/tabbar/my1.png' },
+    { pagePath: 'pages/index/index', text: '首页', iconPath: tabbarHomePicture, selectedIconPath: tabbarHome1Picture },
+    { pagePath: 'pages/travelogue/travelogue', text: '逛逛', iconPath: tabbarGuangguangPicture, selectedIconPath: tabbarGuangguang1Picture },
+    { pagePath: 'pages/itinerary/index', text: '行程', iconPath: tabbarOrderPicture, selectedIconPath: tabbarOrder1Picture },
+    { pagePath: 'pages/message/index', text: '消息', iconPath: tabbarXiaoxiPicture, selectedIconPath: tabbarXiaoxi1Picture },
+    { pagePath: 'pages/user/index', text: '我的', iconPath: tabbarMyPicture, selectedIconPath: tabbarMy1Picture },
   ],
 }
