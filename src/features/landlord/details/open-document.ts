@@ -1,9 +1,8 @@
 // Opening a stored document: a plain download, then the phone's document viewer.
 import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import { getConfig } from '@/api/config'
 import { fileUrl } from '@/api/files'
-
-const toast = (title: string) => platform.feedback.toast({ title, icon: 'none' })
 
 /** The document's address when it lies below the server root or on https:, else "". */
 export function documentAddress(path: string): string {
