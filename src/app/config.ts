@@ -1,4 +1,5 @@
 import { tabbarGuangguang1Picture, tabbarGuangguangPicture, tabbarHome1Picture, tabbarHomePicture, tabbarMy1Picture, tabbarMyPicture, tabbarOrder1Picture, tabbarOrderPicture, tabbarXiaoxi1Picture, tabbarXiaoxiPicture } from './pictures'
+
 // The app's fixed configuration, shipped with the app.
 export const appConfig = {
   name: 'Quelmora',
