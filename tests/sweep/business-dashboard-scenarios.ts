@@ -3,8 +3,7 @@
 // states that ask further endpoints: the next page, a period choice, the popups and level two's tab.
 import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
-import { staffPhone } from '@fake/modules/centre-seed'
-import type { CustomerAccount } from '@fake/modules/account'
+import { staffPhone, type CustomerAccount } from '@fake/world'
 import { CITY, type Scenario, type SweepState } from './scenarios'
 
 const B = 'pages/internal/businessDepartment/'

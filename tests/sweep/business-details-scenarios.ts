@@ -4,9 +4,7 @@
 import type { Harness } from '../harness'
 import { navigateTo } from '@/framework'
 import { fakeServer } from '../harness/msw'
-import { staffPhone } from '@fake/modules/centre-seed'
-import type { CustomerAccount } from '@fake/modules/account'
-import type { BusinessWorld } from '@fake/modules/business-seed'
+import { staffPhone, type BusinessWorld, type CustomerAccount } from '@fake/world'
 import { CITY, type Scenario, type SweepState, type WriteAction } from './scenarios'
 import type { SilentCall } from './silent'
 import type { FaultName } from '../harness/faults'
@@ -124,14 +122,10 @@ export const businessDetailsWrites: WriteAction[] = [
 
 // the HTTP 500 of the fake back-end answers a refusal's body, and the pages read the body, never the status
 const REFUSALS: FaultName[] = ['falsy code', 'HTTP 500']
-const DETAIL_SILENT = 'a detail load fills the page only on a truthy code; otherwise the page stays as it was, without a message'
 const CHAIN_SILENT = 'the payment chain popup keeps the chain it showed on a falsy code, without a message'
 
 export const businessDetailsSilent: SilentCall[] = [
-  ...Object.keys(businessDetailsScenarios).flatMap((route): SilentCall[] => [
-    { route, endpoint: route === details('five') ? 'Business/paymentOrdersDetailsLord' : 'Orders/ordersDetailsLord', faults: REFUSALS, reason: DETAIL_SILENT },
-    { route, endpoint: 'Orders/ordersPaymentCollection', faults: REFUSALS, reason: CHAIN_SILENT },
-  ]),
+  ...Object.keys(businessDetailsScenarios).map((route): SilentCall => ({ route, endpoint: 'Orders/ordersPaymentCollection', faults: REFUSALS, reason: CHAIN_SILENT })),
   {
     route: details('two'),
     endpoint: 'hetong/select/',

@@ -95,7 +95,15 @@ const two: DetailLevel = {
   verdictMask: { refused: true, failed: false },
 }
 
-const approver = (contractLink: boolean, badge: DetailLevel['order']['badge'], verdictMask: VerdictMask): DetailLevel => ({
+/** Levels three and four: a reviewer of the order's chain. */
+interface ApproverOptions {
+  /** "去上传" beside the property card's title */
+  contractLink: boolean
+  badge: DetailLevel['order']['badge']
+  verdictMask: VerdictMask
+}
+
+const approver = ({ contractLink, badge, verdictMask }: ApproverOptions): DetailLevel => ({
   needs: ORDER_KEYS,
   fetch: orderLoad,
   reloadOnShow: false,
@@ -126,7 +134,15 @@ const overview: DetailLevel = {
   order: { number: true, discount: 'wan', total: 'underlined', badge: 'detailHeaderGated' },
 }
 
-const withdrawn = (reloadOnShow: boolean, areaUnit: boolean, propertyStatus: boolean, discount: DiscountStyle): DetailLevel => ({
+/** A withdrawn-order page: read only, with its level's rows. */
+interface WithdrawnOptions {
+  reloadOnShow: boolean
+  areaUnit: boolean
+  propertyStatus: boolean
+  discount: DiscountStyle
+}
+
+const withdrawn = ({ reloadOnShow, areaUnit, propertyStatus, discount }: WithdrawnOptions): DetailLevel => ({
   ...readOnly,
   reloadOnShow,
   property: { position: true, areaUnit, propertyStatus, contractLink: false },
@@ -136,14 +152,14 @@ const withdrawn = (reloadOnShow: boolean, areaUnit: boolean, propertyStatus: boo
 export const detailLevels = {
   one,
   two,
-  three: approver(true, 'detailHeaderGated', { refused: false, failed: true }),
-  four: approver(false, 'detailHeader', { refused: true, failed: false }),
+  three: approver({ contractLink: true, badge: 'detailHeaderGated', verdictMask: { refused: false, failed: true } }),
+  four: approver({ contractLink: false, badge: 'detailHeader', verdictMask: { refused: true, failed: false } }),
   five,
   six: overview,
   seven: overview,
-  withdrawnTwo: withdrawn(true, true, true, 'raw'),
-  withdrawnThree: withdrawn(false, false, true, 'wan'),
-  withdrawnFour: withdrawn(false, false, false, 'wan'),
+  withdrawnTwo: withdrawn({ reloadOnShow: true, areaUnit: true, propertyStatus: true, discount: 'raw' }),
+  withdrawnThree: withdrawn({ reloadOnShow: false, areaUnit: false, propertyStatus: true, discount: 'wan' }),
+  withdrawnFour: withdrawn({ reloadOnShow: false, areaUnit: false, propertyStatus: false, discount: 'wan' }),
 } as const satisfies Record<string, DetailLevel>
 
 export type DetailLevelName = keyof typeof detailLevels
