@@ -1,3 +1,4 @@
+import { displayText as text } from '@/utils/format'
 import { codePasses, listOf, MISSING, recordData } from '@/api/call'
 import type { ServerReply } from '@/api/request'
 import type { DayPair, DiscoverBanner, NoteDetailsData, NoteListing, TravelNote, TravelNoteCard } from './api'
@@ -32,7 +33,6 @@ export interface NoteView {
   date: DayPair | undefined
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export const emptyNote = (): TravelNote => ({ title: '', images: [], content: '' })
 

@@ -1,3 +1,4 @@
+import { displayText as text } from '@/utils/format'
 import { buildUrl } from '@/framework'
 import { fileUrl } from '@/api/files'
 import { messageType, type Message } from './records'
@@ -8,7 +9,6 @@ export const MESSAGE_DETAILS = '/pages/message/details'
 const ORDER_DETAILS = '/pages/users/orders/details'
 const LONG_ORDER_DETAILS = '/pages/users/orders/long_details'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The page a tap on the message opens, or null when it opens nothing. */
 export function messageTarget(m: Message): string | null {

@@ -350,6 +350,17 @@ describe('short-stay results', () => {
     expect(unpriced).toContain('已优惠0元 ￥ ￥0起')
   })
 
+  it('shows a value of the wrong type as missing, never as the record or list it is', async () => {
+    const odd = { a: 1 } as never
+    answerBeforeOpen(listingPage([listingCard({ host_title: odd, labels: [odd, '近地铁'], distance: odd, comment_number: odd, vip_name: odd, comment: { rating: odd, summary: odd } })]))
+    const h = await open(c, { id: 1001, is_gps: 2 })
+    const row = h.find('.listing-card')!.textContent!.replace(/\s+/g, ' ')
+    expect(row).not.toMatch(/object|\{|\[/)
+    expect(h.find('.listing-card__title')!.textContent).toBe('')
+    expect(h.findAll('.listing-card__tag').map((e) => e.textContent)).toEqual(['近地铁'])
+    expect(row).toContain('分 0条好评 · 超赞环境')
+  })
+
   it('an empty keyword searches everything', async () => {
     const h = await open(c)
     await keyword(h, '   ')

@@ -44,6 +44,14 @@ describe('messages: loading', () => {
     expect(messageCards(h)).toEqual(first)
   })
 
+  it('a value of the wrong type shows as missing, never as "[object Object]" or the record', async () => {
+    const odd = { a: 1 } as never
+    const h = await openAs(URL, { [MESSAGES]: messagePage([tripMessage({ title: odd, add_time: odd }, { host_title: odd, checkin_live_time: '2026-12-30' })]) })
+    const card = h.find('.msg-card')!.textContent!
+    expect(card).not.toMatch(/object|\{/)
+    expect(card).toContain('2026-12-30')
+  })
+
   it('pages through the demo guest’s messages of all five types, each once, without a footer', async () => {
     const h = await openAs(URL)
     for (let i = 0; i < 6; i++) await scrollMessagesToEnd(h)

@@ -1,4 +1,5 @@
 // What a room row and a recommended card show as their price, per kind of stay.
+import { displayText as text, moneyText } from '@/utils/format'
 import { isPriced, type ListingRoom, type RecommendCard } from './records'
 
 /** A price as drawn: the amount, the struck list price before it, and the member saving under it. */
@@ -8,10 +9,9 @@ export interface ShownPrice {
   member?: { name: string; off: string }
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
-/** Plain difference of two prices with two decimals (the member saving). */
+/** Plain difference of two prices with two decimals (the member saving); '' when either is no amount. */
 export function saving(a: unknown, b: unknown): string {
+  if (!moneyText(a) || !moneyText(b)) return ''
   return (Number(a) - Number(b)).toFixed(2)
 }
 
