@@ -77,6 +77,7 @@ describe('feedback centre: my feedback', () => {
       },
     })
     const h = await open()
+    await h.click('我的反馈')
     const cards = h.findAll('.opinion')
     expect(cards[0].textContent!.replace(/\s+/g, '')).toBe('入住问题已处理💡门锁打不开2026-12-2010:00:00回复内容•2026-12-2109:00:00已更换')
     expect(cards[0].querySelectorAll('.opinion__picture')).toHaveLength(2)

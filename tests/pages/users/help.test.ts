@@ -23,7 +23,7 @@ describe.each([
     const asked = h.requests(LIST).map((r) => r.body)
     expect(asked[0]).toEqual({ page: 0, types })
     expect(asked.at(-1)?.page).toBe(asked.length - 1)
-    expect(h.find('.list-end__footer')?.textContent).toBe(' 已经到底了亲 ')
+    expect(h.find('.paged-list__end')?.textContent).toBe(' 已经到底了亲 ')
     expect(feedbackLog.some((e) => e.kind === 'loading')).toBe(false)
   })
 
@@ -48,7 +48,7 @@ describe('help lists at the end', () => {
   it('a question list whose first reply is false shows the empty picture and "暂无数据", no footer', async () => {
     replyWith(LIST, { code: 1, text: '', data: false })
     const h = await openPage('/pages/users/problem/index', { framework })
-    expect(h.find<HTMLImageElement>('.list-end__picture')?.getAttribute('src')).toBe('/static/zanwushuju.png')
+    expect(h.find<HTMLImageElement>('.paged-list__empty-picture')?.getAttribute('src')).toBe('/static/zanwushuju.png')
     expect(listText(h)).toBe('暂无数据')
     await h.reachBottom()
     expect(h.requests(LIST)).toHaveLength(1)
