@@ -1,6 +1,8 @@
 // The business department's records as the server sends them. Ids, codes and amounts may come as
 // numbers or as text, so their types say both and the readers below accept both.
 
+import { displayText } from '@/utils/format'
+
 /** An id as the server or a page query holds it. */
 export type Id = number | string
 /** A figure (an amount in yuan, a code, a count) as the server sends it or a form holds it. */
@@ -204,17 +206,13 @@ export function numberOf(v: unknown): number | undefined {
 /** A code field (1, "1") as its number; undefined when it is none. */
 export const codeOf = numberOf
 
-/** A text or number as shown: absent, null and anything else show as empty text. */
-export function shownText(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
+/** The shared display-text helper under the name the forms' families still import. */
+export const shownText = displayText
 
 /** Two ids are the same whether either came as a number or as text; an empty id matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const x = shownText(a).trim()
-  const y = shownText(b).trim()
+  const x = displayText(a).trim()
+  const y = displayText(b).trim()
   if (x === '' || y === '') return false
   if (x === y) return true
   const nx = numberOf(x)

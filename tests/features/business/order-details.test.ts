@@ -202,9 +202,12 @@ describe('loading', () => {
     expect(h.loadingOpen()).toBe(false)
   })
 
-  it('a missing property state shows as missing, not as a made-up one', async () => {
-    const h = await openDetail(url('one/ordersDetailsLord/ordersDetailsLord'), ok(detail({ orders: order({ property_status: null }) })))
+  it('a missing property state or amount shows as missing, not as a made-up one', async () => {
+    const odd = order({ property_status: null, pay_total_money: undefined, payment_money: { a: 1 } as unknown as string })
+    const h = await openDetail(url('one/ordersDetailsLord/ordersDetailsLord'), ok(detail({ orders: odd })))
     expect(rowValue(h, '房态类型：')).toBe('')
+    expect(figure(h, '实际金额')).toBe('')
+    expect(figure(h, '总回款金额')).toBe('')
   })
 
   it('without its query the page asks nothing', async () => {

@@ -1,10 +1,11 @@
 // The seven business dashboards as data: what each level's first page asks, its figures, its lists
 // (one, or level two's tabs), how a row is badged and what it opens. One page draws them all.
+import { displayText } from '@/utils/format'
 import * as api from '../api'
 import type { DashboardHomeData, DashboardPageQuery, DashboardRowsData } from '../api'
 import { badgeOptions, orderBadge } from '../badge'
 import { isInForce, type StateLabel } from '../codes'
-import { holdsValue, isPresent, shownText, type BusinessOrder, type OrderApprovalItem, type PaymentApprovalItem } from '../records'
+import { holdsValue, isPresent, type BusinessOrder, type OrderApprovalItem, type PaymentApprovalItem } from '../records'
 import {
   businessPage,
   completionPrompt,
@@ -166,7 +167,7 @@ export const dashboardLevels = {
           badge: (o) => orderBadge(badgeOptions.ownOrdersTwo, o),
           open: (o) => {
             if (!isInForce(o.is_retreat)) return withdrawnDetails('two', o, { is_approval: 2 })
-            return holdsValue(o.latitude) ? orderDetails('two', o, { is_approval: 2, users_id: shownText(o.users_id) }) : completionPrompt('two', o)
+            return holdsValue(o.latitude) ? orderDetails('two', o, { is_approval: 2, users_id: displayText(o.users_id) }) : completionPrompt('two', o)
           },
         }),
       },

@@ -1,6 +1,7 @@
 // Where the business lists' rows lead: the pages of each level, with their queries in the order sent.
+import { displayText } from '@/utils/format'
 import { buildUrl } from '@/framework'
-import { shownText, type BusinessOrder, type OrderApprovalItem, type PaymentApprovalItem } from '../records'
+import { type BusinessOrder, type OrderApprovalItem, type PaymentApprovalItem } from '../records'
 
 export type BusinessLevelName = 'one' | 'two' | 'three' | 'four' | 'five' | 'six' | 'seven'
 
@@ -13,7 +14,7 @@ type QueryValues = Record<string, string | number>
 
 const open = (level: BusinessLevelName, name: string, query: QueryValues): Opening => ({ url: buildUrl(businessPage(level, name), query) })
 
-const orderQuery = (o: BusinessOrder | null | undefined) => ({ orders_id: shownText(o?.id), orders_number: shownText(o?.orders_number) })
+const orderQuery = (o: BusinessOrder | null | undefined) => ({ orders_id: displayText(o?.id), orders_number: displayText(o?.orders_number) })
 
 /** The order's details, `orders_id` then `orders_number`, then whatever the level adds. */
 export const orderDetails = (level: BusinessLevelName, o: BusinessOrder | null | undefined, more: QueryValues = {}) =>
@@ -21,7 +22,7 @@ export const orderDetails = (level: BusinessLevelName, o: BusinessOrder | null |
 
 /** The completion prompt of an order without a position. */
 export const completionPrompt = (level: BusinessLevelName, o: BusinessOrder | null | undefined) =>
-  open(level, 'prompt', { orders_number: shownText(o?.orders_number) })
+  open(level, 'prompt', { orders_number: displayText(o?.orders_number) })
 
 /** The read-only page of a withdrawn order. */
 export const withdrawnDetails = (level: BusinessLevelName, o: BusinessOrder | null | undefined, more: QueryValues = {}) =>
@@ -29,14 +30,14 @@ export const withdrawnDetails = (level: BusinessLevelName, o: BusinessOrder | nu
 
 /** A reviewer's row: its step and the salesperson of the order go along. */
 export const reviewerQuery = (item: OrderApprovalItem) => ({
-  review_process_id: shownText(item.review_process_id),
-  users_id: shownText(item.orders?.users_id),
+  review_process_id: displayText(item.review_process_id),
+  users_id: displayText(item.orders?.users_id),
 })
 
 /** Level five's payment details: the collection, its order and the reviewer's step. */
 export const paymentDetails = (item: PaymentApprovalItem) =>
   open('five', 'ordersDetailsLord', {
-    id: shownText(item.orders_info?.id),
-    orders_id: shownText(item.orders_info?.orders_id),
-    review_process_id: shownText(item.review_process_id),
+    id: displayText(item.orders_info?.id),
+    orders_id: displayText(item.orders_info?.orders_id),
+    review_process_id: displayText(item.review_process_id),
   })

@@ -1,10 +1,10 @@
 // What the detail cards show of a record: the step and collection drawing. Pure, so each level's
 // configuration only picks among them.
+import { displayText } from '@/utils/format'
 import {
   isStepDecided,
   numberOf,
   reviewStateOf,
-  shownText,
   stateColours,
   stepReviewLabel,
   type ApprovalStep,
@@ -40,10 +40,10 @@ export function drawStep(step: ApprovalStep | null | undefined): StepDrawing {
   const decided = isStepDecided(s)
   return {
     dot,
-    name: shownText(s.user?.nickname),
+    name: displayText(s.user?.nickname),
     state: reviewed ? stepReviewLabel(s.is_review_info?.review_status) : null,
-    time: decided ? shownText(s.is_review_info?.review_time) : null,
-    remark: decided ? shownText(s.reason) : null,
+    time: decided ? displayText(s.is_review_info?.review_time) : null,
+    remark: decided ? displayText(s.reason) : null,
   }
 }
 
@@ -60,10 +60,10 @@ export function drawCollection(c: PaymentCollection): CollectionDrawing {
   const state = stepReviewLabel(c.review_status)
   return {
     dot: state ? state.colour : null,
-    amount: '¥' + shownText(c.pay_money),
-    date: '（' + shownText(c.transfer_time) + '）',
+    amount: '¥' + displayText(c.pay_money),
+    date: '（' + displayText(c.transfer_time) + '）',
     state,
-    remark: shownText(c.return_remarks),
+    remark: displayText(c.return_remarks),
   }
 }
 

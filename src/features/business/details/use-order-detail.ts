@@ -25,7 +25,6 @@ import {
   paymentChain,
   recordOf,
   ReviewStatus,
-  shownText,
   withdrawOrder,
   withdrawalProblem,
   type ApprovalStep,
@@ -157,7 +156,7 @@ export function useOrderDetail(level: DetailLevel) {
     if (!hasChain(c)) return
     popups.chain = true
     const mine = ++chains
-    const got = await serverCall(paymentChain, { pay_orders_number: shownText(c.pay_orders_number) }, {
+    const got = await serverCall(paymentChain, { pay_orders_number: displayText(c.pay_orders_number) }, {
       ...detailReading,
       parse: parsePaymentChain,
     })
@@ -172,7 +171,7 @@ export function useOrderDetail(level: DetailLevel) {
 
   /** Level three's "去上传": the order's contract web page, absolute, onto the clipboard only. */
   function copyContractLink(): void {
-    const id = shownText(orders.value.id)
+    const id = displayText(orders.value.id)
     if (!id) return
     const link = new URL(getConfig().apiUrl + 'contract/index.html?orders_id=' + id, window.location.href).href
     platform.clipboard.setText(link).catch(() => undefined)
@@ -219,7 +218,7 @@ export function useOrderDetail(level: DetailLevel) {
 
   function openWithdrawal(): void {
     // the amount starts again from the order's actual amount at every opening
-    withdrawal.amount = shownText(orders.value.pay_total_money)
+    withdrawal.amount = displayText(orders.value.pay_total_money)
     popups.withdrawal = true
   }
 
