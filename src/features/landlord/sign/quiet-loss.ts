@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { quietCall, type CallOptions, type CallOutcome } from '@/api/call'
 import type { Endpoint } from '@/api/endpoint'
+import { toast } from '@/platform/toast'
 import { displayText } from '@/utils/format'
 
 /**
@@ -18,6 +19,6 @@ export async function callQuietOnLoss<Req, D, T>(
   fb.hideLoading()
   if (got.ok || got.failure === 'transport') return got
   const text = got.failure !== 'refused' ? '数据请求失败' : (opts.refusalText ?? displayText(got.reply?.text))
-  if (text) fb.toast({ title: text, icon: 'none' })
+  if (text) toast(text)
   return got
 }

@@ -1,6 +1,7 @@
 import { beforeAll, describe, it, expect } from 'vitest'
 import { openPage, replyWith, failWith, type Harness } from '../../../harness'
 import { mswServer } from '../../../harness/msw'
+import { orderReply } from '../../../fixtures/landlord'
 import { navigateTo } from '@/framework'
 import { getConfig } from '@/api/config'
 import { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME } from '@fake/modules/landlord-seed'
@@ -20,12 +21,6 @@ const stages = (h: Harness) =>
   h.findAll('.stage').map((e) => [e.querySelector('.stage__name')!.textContent, e.querySelector('.badge')?.textContent ?? null, e.querySelector('.stage__desc')!.textContent, ...Array.from(e.querySelectorAll('.stage__date')).map((d) => d.textContent)])
 const docs = (h: Harness) => h.findAll('.doc').map((e) => e.textContent)
 const cardTitles = (h: Harness) => h.findAll('.card__title').map((e) => e.textContent)
-
-const orderReply = (o: Record<string, unknown>) => ({
-  code: 1,
-  text: '',
-  data: { orders: { contract_number: 'C1', property_name: 'P', room_position: 'R', square: '50', property_status: 2, monthly_rent: '1', orders_money: '2', payment_money: '3', is_deduct: 2, deduct_money: '4', pay_total_money: '5', renovation: [], lord_contract: 'a.pdf', deputy_contract: 'b.pdf', lease_contract: 'c.pdf', engineering_single: 'd.pdf', ...o } },
-})
 
 describe('the landlord order details', () => {
   it('shows order 9002: the property, every stage state, the three contracts and the configuration sheet', async () => {
