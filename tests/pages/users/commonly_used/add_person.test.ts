@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { openPage, type Harness } from '../../../harness'
+import { fakeServer } from '../../../harness/msw'
 import { navigateTo } from '@/framework'
 import { framework } from '../../orders/fixtures'
 
@@ -148,7 +149,8 @@ describe('adding and editing a person', () => {
   it.each<[string, (h: Harness) => void, { title: string; icon: string }]>([
     ['a refused save', (h) => h.reply(SAVE, { code: 0, text: '该证件号已添加，请勿重复添加', data: false }), { title: '该证件号已添加，请勿重复添加', icon: 'error' }],
     ['a refused save without text', (h) => h.reply(SAVE, { code: 0, text: '', data: false }), { title: '保存失败', icon: 'error' }],
-    ['a transport failure', (h) => h.networkError(SAVE), { title: '网络请求失败', icon: 'error' }],
+    ['a transport failure of a save not made', (h) => h.networkError(SAVE), { title: '保存未成功，请重新提交', icon: 'none' }],
+    ['an unreadable reply', (h) => h.reply(SAVE, '<html>502</html>'), { title: '网络请求失败', icon: 'error' }],
   ])('%s keeps the form open with what was typed', async (_, fault, toast) => {
     const { h } = await openPicker()
     await h.click('添加入住人信息')
@@ -158,6 +160,29 @@ describe('adding and editing a person', () => {
     expect(h.toastEvents().at(-1)).toEqual(toast)
     expect(form(h)).not.toBeNull()
     expect(h.find<HTMLInputElement>('input[name="used_idcard"]')!.value).toBe('11010120000101123X')
+  })
+
+  it('a save whose answer times out after it was made: says so, finds the person in the list and closes the form', async () => {
+    const { h } = await openPicker()
+    await h.click('添加入住人信息')
+    await fill(h, valid)
+    fakeServer.addFault({ path: SAVE, mode: 'slow', ms: 8000, times: 1 })
+    await h.click('保存')
+    await h.advance(5000)
+    await expect.poll(() => h.toasts().slice(-2)).toEqual(['网络超时，正在确认保存结果', '保存成功'])
+    expect(form(h)).toBeNull()
+    await h.click('添加入住人信息')
+    expect(h.requests(SAVE)).toHaveLength(1)
+  })
+
+  it('a delete whose answer times out after it was made: says so and the person goes', async () => {
+    const { h } = await openPicker()
+    fakeServer.addFault({ path: DELETE, mode: 'slow', ms: 8000, times: 1 })
+    await h.click('[data-person="2"] .guests__action:last-child')
+    await h.answerModal(true)
+    await h.advance(5000)
+    await expect.poll(() => h.toasts()).toEqual(['网络超时，正在确认删除结果', '删除成功'])
+    expect(names(h)).toEqual(['林晓', 'Chen Mo'])
   })
 
   it('a double tap on "保存" saves once', async () => {
@@ -208,7 +233,7 @@ describe('deleting a person', () => {
     ['a refusal toasts its text', (h) => h.reply(DELETE, { code: 0, text: '入住人不存在', data: false }), ['入住人不存在']],
     ['a refusal without text toasts "删除失败"', (h) => h.reply(DELETE, { code: 0, text: '', data: false }), ['删除失败']],
     ['an unreadable reply toasts "删除失败"', (h) => h.reply(DELETE, '<html>502 Bad Gateway</html>'), ['删除失败']],
-    ['a transport failure says nothing', (h) => h.networkError(DELETE), []],
+    ['a transport failure of a delete not made says so once the list is read again', (h) => h.networkError(DELETE), ['网络超时，正在确认删除结果', '删除未成功，请重试']],
   ])('%s and keeps the person', async (_, fault, toasts) => {
     const { h } = await openPicker()
     fault(h)
