@@ -3,11 +3,11 @@ import { codeOf } from './records'
 
 /** The state colours of the business pages, through CSS variables a theme may set. */
 export const stateColours = {
-  pending: 'var(--q-biz-pending, #ff9500)',
-  approved: 'var(--q-biz-approved, #07c160)',
-  rejected: 'var(--q-biz-rejected, #f65757)',
-  incomplete: 'var(--q-biz-incomplete, #5985ee)',
-  withdrawn: 'var(--q-biz-withdrawn, #e53301)',
+  pending: 'var(--q-biz-pending)',
+  approved: 'var(--q-biz-approved)',
+  rejected: 'var(--q-biz-rejected)',
+  incomplete: 'var(--q-biz-incomplete)',
+  withdrawn: 'var(--q-biz-withdrawn)',
 } as const
 export type StateTone = keyof typeof stateColours
 

@@ -262,9 +262,9 @@ describe('the approval chain and the collection button', () => {
   it('draws approved, pending and unreviewed steps; an open chain shows no collection button', async () => {
     const h = await openDetail(url('one/ordersDetailsLord/ordersDetailsLord'))
     expect(chain(h)).toEqual([
-      { dot: expect.stringContaining('#07c160'), text: '审批人900 已通过 审批时间：2026-12-04 10:20 审批备注：同意' },
-      { dot: expect.stringContaining('#ff9500'), text: `审批人${ME} 审核中` },
-      { dot: expect.stringContaining('#ff9500'), text: '审批人902' },
+      { dot: expect.stringContaining('--q-biz-approved'), text: '审批人900 已通过 审批时间：2026-12-04 10:20 审批备注：同意' },
+      { dot: expect.stringContaining('--q-biz-pending'), text: `审批人${ME} 审核中` },
+      { dot: expect.stringContaining('--q-biz-pending'), text: '审批人902' },
     ])
     expect(floats(h)).toEqual([])
   })

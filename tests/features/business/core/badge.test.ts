@@ -57,12 +57,12 @@ describe('order card badge per page', () => {
   })
 
   it.each<[string, BadgePage, Partial<BusinessOrder>, string]>([
-    ['withdrawn', 'ownOrdersTwo', { is_retreat: 2 }, '#e53301'],
-    ['incomplete', 'dashboardOne', { latitude: null }, '#5985ee'],
-    ['unsigned', 'dashboardOne', { zuling_status: 1 }, '#f65757'],
-    ['pending', 'dashboardOne', { review_status: 1 }, '#ff9500'],
-    ['approved', 'dashboardOne', {}, '#07c160'],
-  ])('%s takes its state colour', (_n, page, change, colour) => {
+    ['withdrawn', 'ownOrdersTwo', { is_retreat: 2 }, '--q-biz-withdrawn'],
+    ['incomplete', 'dashboardOne', { latitude: null }, '--q-biz-incomplete'],
+    ['unsigned', 'dashboardOne', { zuling_status: 1 }, '--q-biz-rejected'],
+    ['pending', 'dashboardOne', { review_status: 1 }, '--q-biz-pending'],
+    ['approved', 'dashboardOne', {}, '--q-biz-approved'],
+  ])('%s takes its state colour role', (_n, page, change, colour) => {
     expect(orderBadge(badgeOptions[page], { ...base, ...change })?.colour).toContain(colour)
   })
 
