@@ -56,7 +56,6 @@ export const silentAsSpecified: SilentCall[] = [
   { route: 'pages/orders/index', endpoint: 'Orders/isCoupon/', faults: ['no answer'], reason: 'no message; the sheet keeps the rows it had' },
   { route: 'pages/orders/index', endpoint: 'Orders/couponOrders', faults: ['no answer'], reason: 'no message; the form stays as it was' },
   { route: 'pages/orders/index', endpoint: 'Orders/couponMoneyCallback', faults: ['no answer'], reason: 'no message; the next "提交订单" settles the same order' },
-  { route: 'pages/users/commonly_used/add_person', endpoint: 'Orders/delCommonlyUsed/', faults: ['no answer'], reason: 'no message; the person stays' },
   { route: 'pages/periphery/index', endpoint: 'Index/travelNotesPage/', faults: ['falsy code'], reason: 'any code but 1 means no page follows: the other notes end with their footer' },
   { route: 'pages/travelogue/travelogue', endpoint: 'Index/citys/', reason: 'the city picker keeps the groups of its last answer (none the first time)' },
   { route: 'pages/franchise/franchise', endpoint: 'Index/franchise/', faults: ['no answer', 'not JSON'], reason: 'no message; the popup stays open with the values entered' },
