@@ -4,7 +4,7 @@ import { getConfig } from '@/api/config'
 import { fakeServer } from '../../harness/msw'
 import { handleFor } from '@/framework/lifecycle'
 import { dashboardLevels, type DashboardLevelName } from '@/features/business/dashboard/levels'
-import { STAFF, PERIODS, card, homeReply, order, period, rowsReply, stubbedBusiness } from '../../fixtures/business'
+import { STAFF, PERIODS, card, homeReply, listedOrder, period, rowsReply, stubbedBusiness } from '../../fixtures/business'
 
 // The seven dashboards are one page (`dashboardLevels`): what they share runs for every route, with
 // each level's cards, rows, badges and targets from the table below; then one test per real difference.
@@ -63,17 +63,17 @@ const salesLists: Case['orderLists'] = [
 ]
 
 const reviewerRows = (level: 'three' | 'four'): Case['rows'] => [
-  [item(7, 1, order(7)), ' 审核中 ', at(level, 'ordersDetailsLord', { orders_id: '7', orders_number: 'QO7', review_process_id: '707', users_id: '77' })],
-  [item(8, 1, order(8, { zuling_status: 1, latitude: null, longitude: null })), ' 未签约 ', at(level, 'ordersDetailsLord', { orders_id: '8', orders_number: 'QO8', review_process_id: '708', users_id: '77' })],
-  [item(9, 2, order(9, { is_retreat: 2 })), ' 已退单 ', at(level, 'refundDetails', { orders_id: '9', orders_number: 'QO9', review_process_id: '709' })],
-  [item(10, 2, order(10, { is_retreat: '' })), null, at(level, 'refundDetails', { orders_id: '10', orders_number: 'QO10', review_process_id: '710' })],
+  [item(7, 1, listedOrder(7)), ' 审核中 ', at(level, 'ordersDetailsLord', { orders_id: '7', orders_number: 'QO7', review_process_id: '707', users_id: '77' })],
+  [item(8, 1, listedOrder(8, { zuling_status: 1, latitude: null, longitude: null })), ' 未签约 ', at(level, 'ordersDetailsLord', { orders_id: '8', orders_number: 'QO8', review_process_id: '708', users_id: '77' })],
+  [item(9, 2, listedOrder(9, { is_retreat: 2 })), ' 已退单 ', at(level, 'refundDetails', { orders_id: '9', orders_number: 'QO9', review_process_id: '709' })],
+  [item(10, 2, listedOrder(10, { is_retreat: '' })), null, at(level, 'refundDetails', { orders_id: '10', orders_number: 'QO10', review_process_id: '710' })],
 ]
 
 const overviewRows = (level: 'six' | 'seven'): Case['rows'] => [
-  [order(11, { latitude: null, zuling_status: 1 }), ' 信息未完善 ', { toast: '该订单信息未完善' }],
-  [order(12, { latitude: 0 }), ' 信息未完善 ', at(level, 'ordersDetailsLord', { orders_id: '12', orders_number: 'QO12' })],
-  [order(13, { zuling_status: 1, review_status: 1, longitude: null }), ' 审核中 ', at(level, 'ordersDetailsLord', { orders_id: '13', orders_number: 'QO13' })],
-  [order(14, { is_retreat: 2, latitude: null }), ' 已退单 ', { toast: '该订单信息未完善' }],
+  [listedOrder(11, { latitude: null, zuling_status: 1 }), ' 信息未完善 ', { toast: '该订单信息未完善' }],
+  [listedOrder(12, { latitude: 0 }), ' 信息未完善 ', at(level, 'ordersDetailsLord', { orders_id: '12', orders_number: 'QO12' })],
+  [listedOrder(13, { zuling_status: 1, review_status: 1, longitude: null }), ' 审核中 ', at(level, 'ordersDetailsLord', { orders_id: '13', orders_number: 'QO13' })],
+  [listedOrder(14, { is_retreat: 2, latitude: null }), ' 已退单 ', { toast: '该订单信息未完善' }],
 ]
 
 const overviewCase = (level: 'six' | 'seven', types: string, home: string): Case => ({
@@ -90,7 +90,7 @@ const overviewCase = (level: 'six' | 'seven', types: string, home: string): Case
   search: false,
   types,
   rows: overviewRows(level),
-  figureRow: order(40, { deduct_money: '0.00', deduct_remarks: '老客户' }),
+  figureRow: listedOrder(40, { deduct_money: '0.00', deduct_remarks: '老客户' }),
 })
 
 const cases: Record<DashboardLevelName, Case> = {
@@ -109,14 +109,14 @@ const cases: Record<DashboardLevelName, Case> = {
     add: `${B}one/easyOrder/easyOrder`,
     types: '1',
     rows: [
-      [order(1, { latitude: null }), ' 信息未完善 ', at('one', 'prompt', { orders_number: 'QO1' })],
-      [order(2, { longitude: null }), ' 信息未完善 ', at('one', 'ordersDetailsLord', { orders_id: '2', orders_number: 'QO2' })],
-      [order(3, { zhuangshi_status: 1 }), ' 未签约 ', at('one', 'ordersDetailsLord', { orders_id: '3', orders_number: 'QO3' })],
+      [listedOrder(1, { latitude: null }), ' 信息未完善 ', at('one', 'prompt', { orders_number: 'QO1' })],
+      [listedOrder(2, { longitude: null }), ' 信息未完善 ', at('one', 'ordersDetailsLord', { orders_id: '2', orders_number: 'QO2' })],
+      [listedOrder(3, { zhuangshi_status: 1 }), ' 未签约 ', at('one', 'ordersDetailsLord', { orders_id: '3', orders_number: 'QO3' })],
       // no withdrawal gate here: the review state shows
-      [order(4, { is_retreat: 2, review_status: 3 }), ' 审核拒绝 ', at('one', 'ordersDetailsLord', { orders_id: '4', orders_number: 'QO4' })],
-      [order(5, { review_status: 4 }), null, at('one', 'ordersDetailsLord', { orders_id: '5', orders_number: 'QO5' })],
+      [listedOrder(4, { is_retreat: 2, review_status: 3 }), ' 审核拒绝 ', at('one', 'ordersDetailsLord', { orders_id: '4', orders_number: 'QO4' })],
+      [listedOrder(5, { review_status: 4 }), null, at('one', 'ordersDetailsLord', { orders_id: '5', orders_number: 'QO5' })],
     ],
-    figureRow: order(40, { deduct_money: '0.00', deduct_remarks: '老客户' }),
+    figureRow: listedOrder(40, { deduct_money: '0.00', deduct_remarks: '老客户' }),
   },
   two: {
     level: 'two',
@@ -133,10 +133,10 @@ const cases: Record<DashboardLevelName, Case> = {
     types: '2',
     rows: [
       // the item's own state, whatever the order's; no position test on this tab
-      [item(5, 2, order(5, { review_status: 1, latitude: null, longitude: null })), ' 审核通过 ', at('two', 'ordersDetailsLord', { orders_id: '5', orders_number: 'QO5', is_approval: '1', review_process_id: '705', users_id: '77' })],
-      [item(6, 1, order(6, { zuling_status: null })), ' 未签约 ', at('two', 'ordersDetailsLord', { orders_id: '6', orders_number: 'QO6', is_approval: '1', review_process_id: '706', users_id: '77' })],
+      [item(5, 2, listedOrder(5, { review_status: 1, latitude: null, longitude: null })), ' 审核通过 ', at('two', 'ordersDetailsLord', { orders_id: '5', orders_number: 'QO5', is_approval: '1', review_process_id: '705', users_id: '77' })],
+      [item(6, 1, listedOrder(6, { zuling_status: null })), ' 未签约 ', at('two', 'ordersDetailsLord', { orders_id: '6', orders_number: 'QO6', is_approval: '1', review_process_id: '706', users_id: '77' })],
     ],
-    figureRow: item(40, 1, order(40, { deduct_money: '0.00', deduct_remarks: '老客户' })),
+    figureRow: item(40, 1, listedOrder(40, { deduct_money: '0.00', deduct_remarks: '老客户' })),
   },
   three: {
     level: 'three',
@@ -152,7 +152,7 @@ const cases: Record<DashboardLevelName, Case> = {
     search: false,
     add: `${B}one/easyOrder/easyOrder`,
     rows: reviewerRows('three'),
-    figureRow: item(40, 1, order(40, { deduct_money: '0.00', deduct_remarks: '老客户' })),
+    figureRow: item(40, 1, listedOrder(40, { deduct_money: '0.00', deduct_remarks: '老客户' })),
   },
   four: {
     level: 'four',
@@ -167,7 +167,7 @@ const cases: Record<DashboardLevelName, Case> = {
     cardPages: [],
     search: false,
     rows: reviewerRows('four'),
-    figureRow: item(40, 1, order(40, { deduct_money: '0.00', deduct_remarks: '老客户' })),
+    figureRow: item(40, 1, listedOrder(40, { deduct_money: '0.00', deduct_remarks: '老客户' })),
   },
   five: {
     level: 'five',
@@ -480,7 +480,7 @@ describe('level one', () => {
 
 describe('level two', () => {
   const c = cases.two
-  const own = [order(20, { is_retreat: 1, latitude: 34.1, longitude: null, users_id: 55 }), order(21, { is_retreat: 1, latitude: '' }), order(22, { is_retreat: 2, latitude: null }), order(23, { is_retreat: 0 })]
+  const own = [listedOrder(20, { is_retreat: 1, latitude: 34.1, longitude: null, users_id: 55 }), listedOrder(21, { is_retreat: 1, latitude: '' }), listedOrder(22, { is_retreat: 2, latitude: null }), listedOrder(23, { is_retreat: 0 })]
 
   it('"我的订单" loads its own rows from page 0, badged and opened by the withdrawal flag; the figures stay', async () => {
     answer(c)

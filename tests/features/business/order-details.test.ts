@@ -32,7 +32,7 @@ import {
   rowValue,
   staffStorage,
   step,
-} from '../../fixtures/business-details'
+} from '../../fixtures/business'
 
 const Q = 'orders_id=77&orders_number=BO2026120177'
 const url = (route: string, extra = '') => `/${B}${route}?${Q}${extra ? '&' + extra : ''}`

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, failWith, type Harness } from '../../harness'
 import { orderListLevels, type OrderListName } from '@/features/business/dashboard/order-lists'
-import { STAFF, order, rowsReply, stubbedBusiness } from '../../fixtures/business'
+import { STAFF, listedOrder, rowsReply, stubbedBusiness } from '../../fixtures/business'
 
 // The order lists and searches of levels one and two are one page (`orderListLevels`): each route
 // through the same cases, the list and the search differing in their request, badge and tap.
@@ -20,16 +20,16 @@ interface Case {
 }
 
 const listRows = (level: string): Case['rows'] => [
-  [order(1, { longitude: null }), ' 审核通过 ', `${B}${level}/ordersDetailsLord/ordersDetailsLord`, { orders_id: '1', orders_number: 'QO1' }],
-  [order(2, { latitude: 0 }), ' 审核通过 ', `${B}${level}/prompt/prompt`, { orders_number: 'QO2' }],
-  [order(3, { latitude: null, longitude: null }), ' 信息未完善 ', `${B}${level}/prompt/prompt`, { orders_number: 'QO3' }],
+  [listedOrder(1, { longitude: null }), ' 审核通过 ', `${B}${level}/ordersDetailsLord/ordersDetailsLord`, { orders_id: '1', orders_number: 'QO1' }],
+  [listedOrder(2, { latitude: 0 }), ' 审核通过 ', `${B}${level}/prompt/prompt`, { orders_number: 'QO2' }],
+  [listedOrder(3, { latitude: null, longitude: null }), ' 信息未完善 ', `${B}${level}/prompt/prompt`, { orders_number: 'QO3' }],
   // no contract badge on these pages
-  [order(4, { review_status: 4, zuling_status: 1 }), null, `${B}${level}/ordersDetailsLord/ordersDetailsLord`, { orders_id: '4', orders_number: 'QO4' }],
+  [listedOrder(4, { review_status: 4, zuling_status: 1 }), null, `${B}${level}/ordersDetailsLord/ordersDetailsLord`, { orders_id: '4', orders_number: 'QO4' }],
 ]
 
 const searchRows = (level: string): Case['rows'] => [
-  [order(3, { latitude: null, longitude: null }), ' 审核通过 ', `${B}${level}/ordersDetailsLord/ordersDetailsLord`, { orders_id: '3', orders_number: 'QO3' }],
-  [order(4, { review_status: 1, zhuangshi_status: null }), ' 审核中 ', `${B}${level}/ordersDetailsLord/ordersDetailsLord`, { orders_id: '4', orders_number: 'QO4' }],
+  [listedOrder(3, { latitude: null, longitude: null }), ' 审核通过 ', `${B}${level}/ordersDetailsLord/ordersDetailsLord`, { orders_id: '3', orders_number: 'QO3' }],
+  [listedOrder(4, { review_status: 1, zhuangshi_status: null }), ' 审核中 ', `${B}${level}/ordersDetailsLord/ordersDetailsLord`, { orders_id: '4', orders_number: 'QO4' }],
 ]
 
 const listCase = (level: 'one' | 'two'): Case => ({
@@ -80,7 +80,7 @@ describe.each(Object.values(cases))('$name', (c) => {
   })
 
   it('shows the deduction as sent and the total collected; a figure is no target of its own', async () => {
-    replyWith(c.endpoint, rowsReply('orders', [order(9, { pay_total_money: 10000, deduct_money: 10000, payment_money: '15000', deduct_remarks: '老客户' })]), I)
+    replyWith(c.endpoint, rowsReply('orders', [listedOrder(9, { pay_total_money: 10000, deduct_money: 10000, payment_money: '15000', deduct_remarks: '老客户' })]), I)
     const h = await open(c)
     const figures = Array.from(cards(h)[0].querySelectorAll('.order-card__figure')).map((f) => f.textContent?.replace(/\s+/g, ''))
     expect(figures).toEqual(['1.00万实际金额', '10000优惠金额', '1.50万总回款金额'])

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, failWith, type Harness } from '../../harness'
 import { withStubs } from '../../fixtures/homestay'
-import { DETAIL, REPAYMENT, ok, order, refused } from '../../fixtures/business-details'
+import { DETAIL, REPAYMENT, ok, order, refused } from '../../fixtures/business'
 import type { BusinessOrder } from '@/features/business'
 
 const PAGE = '/pages/internal/businessDepartment/one/ordersDetails/ordersDetails?orders_id=77&orders_number=BO2026120177'
