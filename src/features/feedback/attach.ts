@@ -1,5 +1,6 @@
 import type { Ref } from 'vue'
 import { platform, type PickedFile } from '@/platform'
+import { toast } from '@/platform/toast'
 import { CAMERA_PERMISSION, STORAGE_PERMISSION, openAppSettings } from '@/platform/permissions'
 import { uploadImage } from '@/api/upload'
 
@@ -7,7 +8,6 @@ export const MAX_FEEDBACK_IMAGES = 3
 /** 2 MB: a picture of exactly this size passes. */
 export const MAX_IMAGE_BYTES = 2097152
 
-const toast = (title: string) => platform.feedback.toast({ title, icon: 'none' })
 
 const isPicture = (f: PickedFile) => {
   const type = f.file.type
