@@ -417,7 +417,10 @@ export const writes: WriteAction[] = [
       tap: '.detail-heart',
       endpoint: 'Product/usersCollection/',
       look: (h) => String(h.find('.detail-heart')?.classList.contains('detail-heart--on')),
-      succeeded: (h, since, before) => toastSince(h, since, /收藏成功/) || String(h.find('.detail-heart')?.classList.contains('detail-heart--on')) !== before,
+      // after no answer the heart shows what the listing, read again, holds: no success claimed
+      succeeded: (h, since, before) =>
+        toastSince(h, since, /收藏成功/) ||
+        (!toastSince(h, since, '网络异常，正在确认收藏结果') && String(h.find('.detail-heart')?.classList.contains('detail-heart--on')) !== before),
       readsData: false,
     }),
   ),

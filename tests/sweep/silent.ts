@@ -17,14 +17,14 @@ export interface SilentCall {
   reason: string
 }
 
-const HEART = 'no answer leaves the heart as it was; a refusal still shows its text'
+const HEART = 'a reply that is not JSON leaves the heart as it was; a refusal still shows its text'
 const ROOM_CHECK = 'no answer, or no room state, leaves the page as it was; a tap asks again'
 
 export const silentAsSpecified: SilentCall[] = [
   ...['pages/homestay/details', 'pages/homestay/long_details'].map((route) => ({
     route,
     endpoint: 'Product/usersCollection/',
-    faults: ['no answer', 'not JSON'] as FaultName[],
+    faults: ['not JSON'] as FaultName[],
     reason: HEART,
   })),
   { route: 'pages/homestay/details', endpoint: 'Product/bookHouse/', faults: ['no answer', 'not JSON', 'no data'], reason: ROOM_CHECK },
