@@ -1,5 +1,6 @@
 import { buildUrl, type PageHandle } from '@/framework'
 import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import { codePasses, quietCall, type CallFailure } from '@/api/call'
 import { displayText } from '@/utils/format'
 import { singleFlight } from '@/utils/single-flight'
@@ -25,35 +26,48 @@ export interface OrderActionsOptions {
 }
 
 export function useOrderActions(opts: OrderActionsOptions) {
-  const toast = (title: string, icon: 'success' | 'none' = 'none') => platform.feedback.toast({ title, icon })
-
-  async function checkAfterTimeout(failure: CallFailure, checking: string): Promise<void> {
-    if (failure !== 'transport') return
-    toast(checking)
-    await opts.reload()
+  async function checkAfterTimeout(failure: CallFailure, checking: string): Promise<false> {
+    if (failure === 'transport') {
+      toast(checking)
+      await opts.reload()
+    }
+    return false
   }
+
+  /** the guests taken off the order from this page: their "删除" sends nothing more */
+  const removed = new Set<string>()
 
   /** "删除" on a guest: asks, then takes the guest off the order. */
   const removeGuest = singleFlight(async (guest: OrderGuest) => {
+    if (removed.has(text(guest.id))) return
     const answer = await platform.feedback.modal({ title: '提示', content: '确认删除吗？' })
     if (!answer.confirm) return
     const got = await quietCall(api.removeOrderGuest, { outerOrderNo: text(guest.order_number), orders_users_id: text(guest.id) }, { codeTest: 'any' })
     if (!got.ok) return checkAfterTimeout(got.failure, '网络超时，正在确认删除结果')
     if (!codePasses(got.value.code)) return toast(replyText(got.value) || '删除失败')
+    removed.add(text(guest.id))
     toast('删除成功', opts.removedIcon)
     await opts.reload()
   })
 
   /** "重新申请退费": asks, then puts the refused refund under review again. */
-  const reapply = singleFlight(async (orderNumber: string) => {
-    const answer = await platform.feedback.modal({ title: '提示', content: '确认申请退款吗？' })
-    if (!answer.confirm) return
-    const got = await quietCall(api.reReview, { order_number: orderNumber }, { codeTest: 'any' })
-    if (!got.ok) return checkAfterTimeout(got.failure, '网络超时，正在确认申请结果')
-    if (!codePasses(got.value.code)) return toast(replyText(got.value) || '退费申请失败')
-    toast('退费申请成功', 'success')
-    await opts.reload()
-  })
+  const reapply = singleFlight(
+    async (orderNumber: string): Promise<boolean> => {
+      const answer = await platform.feedback.modal({ title: '提示', content: '确认申请退款吗？' })
+      if (!answer.confirm) return false
+      const got = await quietCall(api.reReview, { order_number: orderNumber }, { codeTest: 'any' })
+      if (!got.ok) return checkAfterTimeout(got.failure, '网络超时，正在确认申请结果')
+      if (!codePasses(got.value.code)) {
+        toast(replyText(got.value) || '退费申请失败')
+        return false
+      }
+      toast('退费申请成功', 'success')
+      await opts.reload()
+      return true
+    },
+    // under review again, the refund takes no second application from this page
+    { closeOn: (done) => done },
+  )
 
   /** "去认证": the face-verification page for one guest; the order reloads when it reports back. */
   function verify(orderId: unknown, guest: OrderGuest): void {

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import { failWith, type Harness } from '../../../harness'
+import { failWith, openPage, type Harness } from '../../../harness'
+import { fakeServer } from '../../../harness/msw'
 import { scriptFeedback } from '../../../harness/script-feedback'
-import { APPLY_REFUND, DELETE, DETAILS, detail, detailsUrl, guest, openAs, RE_REVIEW, REMOVE_GUEST, type Body, type DetailParts } from '../../../fixtures/orders'
+import { APPLY_REFUND, DELETE, DETAILS, detail, detailsUrl, framework, GUEST, guest, openAs, RE_REVIEW, REMOVE_GUEST, type Body, type DetailParts } from '../../../fixtures/orders'
 
 const open = (parts: DetailParts = {}, replies: Record<string, unknown> = {}) => openAs(detailsUrl(), { [DETAILS]: detail(parts), ...replies })
 const ok = { code: 1, text: '', data: null }
@@ -182,6 +183,17 @@ describe('order details: what the guest does', () => {
     expect(h.requests(DETAILS)).toHaveLength(loads)
   })
 
+  it('"删除" on a guest tapped again 150 ms after its success sends nothing more', async () => {
+    // the order read again still lists the guest, as a slow server's may
+    const h = await open({ orders_check: [guest(1, '林晓'), guest(2, '周雨桐')] }, { [REMOVE_GUEST]: ok })
+    scriptFeedback({ confirm: true })
+    await h.click('[data-remove]')
+    await h.advance(150)
+    await h.click('[data-remove]')
+    await h.settle()
+    expect(h.requests(REMOVE_GUEST)).toHaveLength(1)
+  })
+
   it.each<[string, Body, string[], number]>([
     ['goes back under review', { code: 1, text: '', data: null }, ['退费申请成功'], 2],
     ['refused', { code: 0, text: '当前退款状态不可重新申请', data: false }, ['当前退款状态不可重新申请'], 1],
@@ -287,5 +299,49 @@ describe('order details: the refund form no control opens', () => {
     await h.click('[data-refund-submit]')
     expect(h.toasts()).toEqual(['退费申请失败'])
     expect(h.find<HTMLElement>('[data-sheet="refund"]')!.closest<HTMLElement>('.van-popup')!.style.display).not.toBe('none')
+  })
+})
+
+describe('order details: the refund form against the seeded world', () => {
+  /** A paid short stay of the demo guest with no refund yet, its details open with the refund form filled in. */
+  async function openFilled(): Promise<{ h: Harness; order: Body }> {
+    const order = fakeServer.world.booking.orders.find((o: Body) => o.users_id === '1001' && o.type === 0 && o.order_status === 2 && !o.refund)!
+    const h = await openPage(detailsUrl({ order_number: order.order_number, orders_id: String(order.id) }), { storage: GUEST, framework })
+    ;(h.top()!.data as { openRefundForm: () => void }).openRefundForm()
+    await h.settle()
+    await h.type('textarea[name="refundReason"]', '行程有变')
+    scriptFeedback({ sheet: 0 })
+    await h.click('[data-refund-type]')
+    return { h, order }
+  }
+
+  it('taps 150 ms apart make one application, the second after its success', async () => {
+    const { h, order } = await openFilled()
+    await h.click('[data-refund-submit]')
+    await h.advance(150)
+    await h.click('[data-refund-submit]')
+    await h.settle()
+    expect(h.requests(APPLY_REFUND)).toHaveLength(1)
+    expect(order.refund).toMatchObject({ is_review: 1, remark: '行程有变' })
+  })
+
+  it.each<[string, 'landed' | 'lost' | 'lost, order unread', string[], boolean]>([
+    ['the application landed: says so and shows it under review', 'landed', ['网络超时，正在确认退费申请结果', '退费申请成功'], true],
+    ['the application never arrived: asks for another try, the reason kept', 'lost', ['网络超时，正在确认退费申请结果', '退费申请未完成，请重试'], false],
+    ['the order cannot be read either: the result is unknown', 'lost, order unread', ['网络超时，正在确认退费申请结果', '退费申请结果未知，请稍后刷新订单'], false],
+  ])('no answer to the application, %s', async (_, how, toasts, made) => {
+    const { h, order } = await openFilled()
+    // the internal API waits a minute for its answer
+    if (how === 'landed') fakeServer.addFault({ path: APPLY_REFUND, mode: 'slow', ms: 90_000, times: 1, api: 'internal' })
+    else h.networkError(APPLY_REFUND, 'internal')
+    if (how === 'lost, order unread') h.networkError(DETAILS)
+    const sent = h.click('[data-refund-submit]')
+    await h.advance(61_000)
+    await sent
+    await expect.poll(() => h.toasts()).toEqual(toasts)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(!!order.refund).toBe(made)
+    if (made) await expect.poll(() => h.find('.state-panel__title')!.textContent!.trim()).toBe('审核中')
+    else expect(h.find<HTMLTextAreaElement>('textarea[name="refundReason"]')!.value).toBe('行程有变')
   })
 })

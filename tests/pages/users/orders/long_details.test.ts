@@ -158,6 +158,17 @@ describe('long-stay details: what the guest does', () => {
     expect(h.requests(LONG_DETAILS)).toHaveLength(2)
   })
 
+  it('"重新申请退费" tapped again 150 ms after its success sends nothing more', async () => {
+    const h = await open({ refund: { is_review: 3 } })
+    h.reply(RE_REVIEW, { code: 1, text: '', data: null }, { api: 'internal' })
+    scriptFeedback({ confirm: true })
+    await h.click('重新申请退费')
+    await h.advance(150)
+    await h.click('重新申请退费')
+    await h.settle()
+    expect(h.requests(RE_REVIEW)).toHaveLength(1)
+  })
+
   it.each([
     [true, []],
     [false, ['未安装微信逻辑']],
