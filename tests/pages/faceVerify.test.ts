@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { buildUrl, navigateTo } from '@/framework'
 import { failWith, openPage, replyWith, type Harness } from '../harness'
-import { framework, GUEST, REAL_NAME, type Body } from '../fixtures/orders'
+import { fakeServer } from '../harness/msw'
+import { DETAILS, framework, GUEST, REAL_NAME, type Body } from '../fixtures/orders'
 
 const CERTIFY = 'Initfaceverify/getCertifyId'
 const RESULT = 'Initfaceverify/getDescribeFaceVerify'
@@ -18,10 +19,10 @@ interface Flow {
 }
 
 /** The face page opened over an order page that listens for approveSuccess. */
-async function openFace(opts: { system?: Body } = {}): Promise<{ h: Harness; flow: () => Flow; approvals: () => number }> {
+async function openFace(opts: { system?: Body; query?: Record<string, string> } = {}): Promise<{ h: Harness; flow: () => Flow; approvals: () => number }> {
   const h = await openPage('/pages/index/index', { storage: GUEST, framework, system: opts.system })
   let approvals = 0
-  await navigateTo({ url: buildUrl('/pages/faceVerify/faceVerify', QUERY), events: { approveSuccess: () => approvals++ } })
+  await navigateTo({ url: buildUrl('/pages/faceVerify/faceVerify', opts.query ?? QUERY), events: { approveSuccess: () => approvals++ } })
   await h.settle()
   return { h, flow: () => h.top()!.data as unknown as Flow, approvals: () => approvals }
 }
@@ -110,5 +111,46 @@ describe('the verification steps no control runs', () => {
     expect(h.toasts()).toEqual(['修改失败'])
     expect(h.requests(CERTIFY)).toEqual([])
     expect(flow().isModify).toBe(true)
+  })
+})
+
+describe('a correction of the seeded world', () => {
+  /** The face page for a guest of a seeded short stay of the demo guest, the ID number corrected in the form. */
+  async function openCorrected() {
+    const order = fakeServer.world.booking.orders.find((o: Body) => o.users_id === '1001' && o.type === 0 && o.orders_users_list.length)!
+    const record = order.orders_users_list[0]
+    const query = { order_id: String(order.id), checkin_card: record.id_card, checkin_name: record.full_name, order_number: order.order_number, users_id: String(record.id) }
+    replyWith(CERTIFY, { code: 1, text: '', data: { certifyId: 'cert-3' } })
+    const opened = await openFace({ query })
+    await opened.h.type('input[name="checkin_card"]', '610102199201011238')
+    return { ...opened, record }
+  }
+
+  it('calls close together, or 150 ms apart after its success, save once', async () => {
+    const { h, flow } = await openCorrected()
+    const both = Promise.all([flow().updateOrderRealNameFunc(), flow().updateOrderRealNameFunc()])
+    await h.settle()
+    expect(await both).toEqual([true, undefined])
+    await h.advance(150)
+    expect(await flow().updateOrderRealNameFunc()).toBeUndefined()
+    expect(h.requests(REAL_NAME)).toHaveLength(1)
+  })
+
+  it.each<[string, 'landed' | 'lost' | 'lost, order unread', string[]]>([
+    ['it landed: says so, saves and asks for a certification id', 'landed', ['网络超时，正在确认修改结果', '修改成功']],
+    ['it never arrived: asks for another try, the change kept', 'lost', ['网络超时，正在确认修改结果', '修改未完成，请重试']],
+    ['the order cannot be read either: the result is unknown', 'lost, order unread', ['网络超时，正在确认修改结果', '修改结果未知，请稍后返回订单查看']],
+  ])('a correction with no answer, %s', async (_, how, toasts) => {
+    const { h, flow, record } = await openCorrected()
+    if (how === 'landed') fakeServer.addFault({ path: REAL_NAME, mode: 'slow', ms: 8000, times: 1 })
+    else failWith(REAL_NAME)
+    if (how === 'lost, order unread') failWith(DETAILS)
+    const saved = flow().updateOrderRealNameFunc()
+    await h.advance(5000)
+    expect(await saved).toBe(how === 'landed' ? true : undefined)
+    expect(h.toasts()).toEqual(toasts)
+    expect(record.id_card === '610102199201011238').toBe(how === 'landed')
+    expect(flow().isModify).toBe(how !== 'landed')
+    expect(h.requests(CERTIFY)).toHaveLength(how === 'landed' ? 1 : 0)
   })
 })
