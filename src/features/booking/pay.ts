@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import type { PayTicket, WxPayTicket } from './records'
 
 // Payment through the phone's providers, shared by the pay pages and the wallet top-up: the provider
@@ -29,7 +30,7 @@ function orderInfoFor(key: ProviderKey, ticket: PayTicket | undefined): unknown 
   return isRecord(ticket) ? wxPaymentRecord(ticket as WxPayTicket) : ticket
 }
 
-const failToast = () => platform.feedback.toast({ title: '支付失败', icon: 'error' })
+const failToast = () => toast('支付失败', 'error')
 
 /**
  * Pays `ticket` through the provider `key`, under the unmasked indicator "订单支付中...", then runs

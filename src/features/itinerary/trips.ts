@@ -1,4 +1,5 @@
 import { buildUrl } from '@/framework'
+import { displayText } from '@/utils/format'
 import { myOrderCard, type OrderCardView } from '@/features/orders/card'
 import { orderTabs, type CustomerOrderRow } from '@/features/orders/records'
 
@@ -26,7 +27,6 @@ export interface Trip {
   place: { name: string; lat: string; lng: string }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function tripOf(row: CustomerOrderRow): Trip {
   const info = row.info
@@ -34,12 +34,12 @@ export function tripOf(row: CustomerOrderRow): Trip {
   const long = Number(row.type) === 1
   const from = long ? room : info
   return {
-    key: `${text(row.order_number)}-${text(row.id)}`,
+    key: `${displayText(row.order_number)}-${displayText(row.id)}`,
     orderStatus: Number(row.order_status),
     card: myOrderCard(row),
-    detailsUrl: buildUrl(long ? LONG_ORDER_DETAILS : ORDER_DETAILS, { order_number: text(row.order_number), orders_id: text(row.id) }),
-    houseId: text(info && text(info.house_id) !== '' ? info.house_id : row.house_id),
-    place: { name: text(from?.house_title), lat: text(from?.latitude), lng: text(from?.longitude) },
+    detailsUrl: buildUrl(long ? LONG_ORDER_DETAILS : ORDER_DETAILS, { order_number: displayText(row.order_number), orders_id: displayText(row.id) }),
+    houseId: displayText(info && displayText(info.house_id) !== '' ? info.house_id : row.house_id),
+    place: { name: displayText(from?.house_title), lat: displayText(from?.latitude), lng: displayText(from?.longitude) },
   }
 }
 

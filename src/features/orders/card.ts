@@ -1,4 +1,5 @@
 import { fileUrl } from '@/api/files'
+import { displayText } from '@/utils/format'
 import { DateHelper } from '@/utils/date'
 import { flagSet, orderStatusLook, refundFlagLook, type CustomerOrderRow, type DayPair, type LongOrderRow, type StateLook } from './records'
 
@@ -17,7 +18,6 @@ export interface OrderCardView {
   line: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const NBSP = '\u00a0'
 
 /** A row of `User/myOrders/`. */
@@ -26,13 +26,13 @@ export function myOrderCard(row: CustomerOrderRow): OrderCardView {
   const room = row.room_info
   const long = Number(row.type) === 1
   return {
-    orderNumber: text(row.order_number),
+    orderNumber: displayText(row.order_number),
     status: flagSet(info.is_review) ? refundFlagLook : orderStatusLook(row.order_status),
     image: fileUrl(room ? room.house_room_image : info.house_image),
     title: info.house_title || room?.house_title || '',
-    price: text(row.actual_pay_money),
+    price: displayText(row.actual_pay_money),
     place: '',
-    line: long ? text(room?.house_room_title) : `${text(row.checkin_live_time)} - ${text(row.checkin_leave_time)} ${NBSP} 共${text(row.daysdiff)}晚 `,
+    line: long ? displayText(room?.house_room_title) : `${displayText(row.checkin_live_time)} - ${displayText(row.checkin_leave_time)} ${NBSP} 共${displayText(row.daysdiff)}晚 `,
   }
 }
 
@@ -50,24 +50,24 @@ export function longOrderCard(row: LongOrderRow): OrderCardView {
   const long = Number(row.type) === 1
   const status = row.order_status ?? info.order_status
   return {
-    orderNumber: text(row.order_number),
+    orderNumber: displayText(row.order_number),
     status: flagSet(room?.is_review) ? refundFlagLook : orderStatusLook(status),
     image: fileUrl(room ? room.house_room_image : info.house_image),
     title: info.house_title || room?.house_title || '',
-    price: text(row.actual_pay_money ?? 0),
-    place: text(room?.house_room_info),
-    line: long ? text(room?.house_room_title) : `${unixDay(row.checkin_live_time)} - ${unixDay(row.checkin_leave_time)} ${NBSP}共${text(row.daysdiff)}个月 `,
+    price: displayText(row.actual_pay_money ?? 0),
+    place: displayText(room?.house_room_info),
+    line: long ? displayText(room?.house_room_title) : `${unixDay(row.checkin_live_time)} - ${unixDay(row.checkin_leave_time)} ${NBSP}共${displayText(row.daysdiff)}个月 `,
   }
 }
 
 /** The listing details' query for booking the listing again, from today to tomorrow. */
 export function bookAgainQuery(houseId: unknown, days: Partial<DayPair> | null | undefined) {
   return {
-    id: text(houseId),
-    start_item: text(days?.todays),
-    end_time: text(days?.tomorrows),
-    end_times: text(days?.tomorrow),
-    start_items: text(days?.today),
+    id: displayText(houseId),
+    start_item: displayText(days?.todays),
+    end_time: displayText(days?.tomorrows),
+    end_times: displayText(days?.tomorrow),
+    start_items: displayText(days?.today),
   }
 }
 

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import { customerService } from '@/utils/customer-service'
 
 // The order pages' way to customer service: their own dialog, then the service mini program in the
@@ -36,8 +37,8 @@ export async function contactService(desk: ServiceDesk): Promise<void> {
 export async function copyText(text: string): Promise<void> {
   try {
     await platform.clipboard.setText(text)
-    platform.feedback.toast({ title: '复制成功', icon: 'success' })
+    toast('复制成功', 'success')
   } catch {
-    platform.feedback.toast({ title: '复制失败', icon: 'none' })
+    toast('复制失败')
   }
 }

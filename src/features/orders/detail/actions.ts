@@ -14,7 +14,6 @@ import type { OrderGuest } from '../records'
 
 export const FACE_VERIFY = '/pages/faceVerify/faceVerify'
 
-const text = displayText
 const replyText = (reply: { text?: unknown }) => displayText(reply.text)
 
 export interface OrderActionsOptions {
@@ -39,13 +38,13 @@ export function useOrderActions(opts: OrderActionsOptions) {
 
   /** "删除" on a guest: asks, then takes the guest off the order. */
   const removeGuest = singleFlight(async (guest: OrderGuest) => {
-    if (removed.has(text(guest.id))) return
+    if (removed.has(displayText(guest.id))) return
     const answer = await platform.feedback.modal({ title: '提示', content: '确认删除吗？' })
     if (!answer.confirm) return
-    const got = await quietCall(api.removeOrderGuest, { outerOrderNo: text(guest.order_number), orders_users_id: text(guest.id) }, { codeTest: 'any' })
+    const got = await quietCall(api.removeOrderGuest, { outerOrderNo: displayText(guest.order_number), orders_users_id: displayText(guest.id) }, { codeTest: 'any' })
     if (!got.ok) return checkAfterTimeout(got.failure, '网络超时，正在确认删除结果')
     if (!codePasses(got.value.code)) return toast(replyText(got.value) || '删除失败')
-    removed.add(text(guest.id))
+    removed.add(displayText(guest.id))
     toast('删除成功', opts.removedIcon)
     await opts.reload()
   })
@@ -72,11 +71,11 @@ export function useOrderActions(opts: OrderActionsOptions) {
   /** "去认证": the face-verification page for one guest; the order reloads when it reports back. */
   function verify(orderId: unknown, guest: OrderGuest): void {
     const url = buildUrl(FACE_VERIFY, {
-      order_id: text(orderId),
-      checkin_card: text(guest.id_card),
-      checkin_name: text(guest.full_name),
-      order_number: text(guest.order_number),
-      users_id: text(guest.id),
+      order_id: displayText(orderId),
+      checkin_card: displayText(guest.id_card),
+      checkin_name: displayText(guest.full_name),
+      order_number: displayText(guest.order_number),
+      users_id: displayText(guest.id),
     })
     void opts.page.navigateTo(url, { [APPROVE_SUCCESS]: () => void opts.reload() })
   }

@@ -1,4 +1,5 @@
 import { DateHelper } from '@/utils/date'
+import { displayText } from '@/utils/format'
 import { orderBannerTable, refundReviewTable, type RefundReview } from '../records'
 
 // What the two order-details pages read off their reply the same way.
@@ -11,7 +12,6 @@ export interface InfoRow {
   copy?: string
 }
 
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** An amount the page shows as 0 when the reply has none. */
 export const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : v)
 
@@ -27,12 +27,12 @@ export const reviewOpen = (review: RefundReview | null) => !!review && [1, 3].in
 export const reviewBanner = (review: RefundReview) => refundReviewTable[Number(review.is_review)]?.banner ?? ''
 
 /** What an approved review's banner goes on with: the amount refunded. */
-export const refundedTail = (review: RefundReview | null) => (review && Number(review.is_review) === 2 ? `，已退款：¥${text(orZero(review.actual_refunds_money))}` : '')
+export const refundedTail = (review: RefundReview | null) => (review && Number(review.is_review) === 2 ? `，已退款：¥${displayText(orZero(review.actual_refunds_money))}` : '')
 
 /** The week-day name of a date text, or "". */
 export function weekOf(ymd: unknown): string {
   try {
-    return new DateHelper(text(ymd)).getWeek()
+    return new DateHelper(displayText(ymd)).getWeek()
   } catch {
     return ''
   }
@@ -41,7 +41,7 @@ export function weekOf(ymd: unknown): string {
 /** Days from one date text to another, not rounded; "" when either is no date. */
 export function daysBetween(from: unknown, to: unknown): number | '' {
   try {
-    return (new DateHelper(text(to)).date.getTime() - new DateHelper(text(from)).date.getTime()) / 86_400_000
+    return (new DateHelper(displayText(to)).date.getTime() - new DateHelper(displayText(from)).date.getTime()) / 86_400_000
   } catch {
     return ''
   }

@@ -62,6 +62,13 @@ describe('order details: what it shows', () => {
     expect(info(h, '支付方式')).toBe('支付宝')
   })
 
+  it('values of the wrong type show as missing, never as an object', async () => {
+    const odd = { a: 1 }
+    const h = await open({ info: { house_title: odd, house_position_name: odd }, orders: { order_time: odd } })
+    expect(h.text()).not.toMatch(/object|\{/)
+    expect(info(h, '下单时间')).toBe('')
+  })
+
   it.each([
     ['every person unverified hides the room', [{ id: 1, is_verification: 1 }], '*栋*单元***室'],
     ['one verified person shows it', [{ id: 1, is_verification: 1 }, { id: 2, is_verification: '2' }], '3栋2单元1602室'],

@@ -84,6 +84,13 @@ describe('my orders: what each load sends', () => {
 })
 
 describe('my orders: the card', () => {
+  it('values of the wrong type show as missing, never as an object', async () => {
+    const odd = { a: 1 } as unknown as string
+    const h = await openAs(`${URL}?status=0`, { [MY_ORDERS]: myOrdersPage([orderRow({ daysdiff: odd as unknown as number, actual_pay_money: odd, checkin_live_time: odd })]) })
+    expect(cards(h)[0].line).toContain('共晚')
+    expect(h.text()).not.toMatch(/object|\{/)
+  })
+
   it.each([
     [1, 0, '未支付', '#fa8c16'],
     [2, 0, '待入住', '#009966'],
