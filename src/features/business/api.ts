@@ -26,6 +26,8 @@ import {
   type StatCard,
   type TimePeriod,
 } from './records'
+import type { NewOrderSubmission } from './wizard/submission'
+import type { EasyOrderRecord } from './easy-order/record'
 
 export { contractSelect, cityPaymentPlans, type ContractQuery } from '@/features/landlord/api'
 
@@ -194,11 +196,16 @@ export const searchOrders = post<{ users_id: Id; property_name: string }, OrderR
 /** The companies this business user is related to. */
 export const myCompanies = post<{ users_id: Id }, MyCompanyData>('internal/Business/myCompany', anyCode)
 
+/** What both order entries answer with: the new order's number. */
+export interface OrderMadeData {
+  orders_number?: Maybe<Figure>
+}
+
 /** Creates an order from the wizard's submission record (its two contract records nested). */
-export const addOrder = post<object, unknown>('internal/Orders/addOrders')
+export const addOrder = post<NewOrderSubmission, OrderMadeData>('internal/Orders/addOrders')
 
 /** Creates an order with its first payment from the easy order's record. */
-export const addEasyOrder = post<object, unknown>('internal/Orders/addEasyOrders')
+export const addEasyOrder = post<EasyOrderRecord, OrderMadeData>('internal/Orders/addEasyOrders')
 
 /** Records a payment collection; only `code` and `text` are read. */
 export const addPaymentCollection = post<PaymentCollectionBody, unknown>('internal/Orders/addPaymentCollection')

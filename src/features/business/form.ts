@@ -1,5 +1,5 @@
-// The business forms' shared rules: required fields through the one `validateForm`, the amount
-// filter, the payment plan names, and the checks of the verdict and withdrawal popups.
+// The business forms' shared rules: required fields through the one `validateForm`, the missing
+// amount, the payment plan names, and the checks of the verdict and withdrawal popups.
 import { validateForm, type FormRule } from '@/utils/validate-form'
 import type { PaymentPlan } from '@/features/landlord/records'
 import { numberOf } from './records'
@@ -28,13 +28,6 @@ export const requiredRules = (fields: readonly RequiredField[]): FormRule[] =>
 
 /** The toast for the first missing field, in the order given; "" when none is missing. */
 export const firstMissing = (fields: readonly RequiredField[]) => validateForm(requiredRules(fields))
-
-/** The amount filter: keeps digits and the first "." ("12.3a.4" gives "12.34"). */
-export function onDigitInput(text: string): string {
-  const kept = text.replace(/[^0-9.]/g, '')
-  const dot = kept.indexOf('.')
-  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
-}
 
 /** A plan option of the wizard's picker. */
 export interface PlanOption {

@@ -206,9 +206,6 @@ export function numberOf(v: unknown): number | undefined {
 /** A code field (1, "1") as its number; undefined when it is none. */
 export const codeOf = numberOf
 
-/** The shared display-text helper under the name the forms' families still import. */
-export const shownText = displayText
-
 /** Two ids are the same whether either came as a number or as text; an empty id matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
   const x = displayText(a).trim()

@@ -1,5 +1,5 @@
 import type { Endpoint } from '@/api/endpoint'
-import { checkedWrite } from '@/features/staff/checked-write'
+import { checkedWrite } from '@/api/checked-write'
 import { displayText } from '@/utils/format'
 
 // A contract write (a signing, a form's terms) whose answer may be lost: the server may have made it,

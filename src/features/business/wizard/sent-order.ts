@@ -1,7 +1,7 @@
 // Finds on the server the order a form has just sent when its answer never came.
 import { quietCall } from '@/api/call'
 import { displayText } from '@/utils/format'
-import type { Found } from '@/features/staff/checked-write'
+import type { Found } from '@/api/checked-write'
 import { parseOrderRows, searchOrders } from '../api'
 import { numberOf, recordOf, type BusinessOrder, type Id } from '../records'
 

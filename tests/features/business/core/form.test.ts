@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { firstMissing, isMissingAmount, formatPaymentRatios, onDigitInput, verdictProblem, withdrawalProblem, type RequiredField } from '@/features/business'
+import { keepDecimal } from '@/features/staff/keyboard'
+import { firstMissing, isMissingAmount, formatPaymentRatios, verdictProblem, withdrawalProblem, type RequiredField } from '@/features/business'
 
 const f = (value: unknown, label: string): RequiredField => ({ value, label })
 
@@ -37,7 +38,7 @@ describe('amount filter', () => {
     ['-3,000.50', '3000.50'],
     ['１２3', '3'],
   ])('%j keeps %j', (typed, kept) => {
-    expect(onDigitInput(typed)).toBe(kept)
+    expect(keepDecimal(typed)).toBe(kept)
   })
 })
 

@@ -26,10 +26,10 @@ export const UNKNOWN_TEXT = '暂时无法确认提交结果，请稍后再试'
 const FAILED_TEXT = '数据请求失败'
 
 /**
- * A staff form's write, for a write that must not be made twice. A request that got no answer may
- * still have been made on the server: the page says the result is being checked, asks the server
- * for the state the write changes, and takes a write it finds as done. While the outcome stays
- * unknown the next attempt looks again before it sends anything.
+ * A write that must not be made twice. A request that got no answer may still have been made on the
+ * server: the page says the result is being checked, asks the server for the state the write
+ * changes, and takes a write it finds as done. While the outcome stays unknown the next attempt
+ * looks again before it sends anything.
  */
 export function checkedWrite<Req, D, T>(endpoint: Endpoint<Req, D>, opts: CheckedWriteOptions<T, D>) {
   let unsure = false
