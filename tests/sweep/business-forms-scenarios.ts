@@ -3,7 +3,7 @@
 // as the staff member who reaches them, with their writes.
 import type { Harness } from '../harness'
 import { fakePickedFile } from '@/platform/fake'
-import { JOIN_CODE, SECOND_COMPANY_STAFF } from '@fake/modules/business-seed'
+import { JOIN_CODE, SECOND_COMPANY_STAFF } from '@fake/world'
 import { orderOf, staffSession } from '../fixtures/business-forms'
 import { CITY, guestSession, type Scenario, type SweepState, type WriteAction } from './scenarios'
 import type { SilentCall } from './silent'

@@ -1,7 +1,7 @@
 // The sweep's entries for the two contract previews: business level one after "团队中心", a draft
 // of the new-order wizard handed over under ht_data.
 import { fakeServer } from '../harness/msw'
-import { staffPhone } from '@fake/modules/centre-seed'
+import { staffPhone } from '@fake/world'
 import type { CustomerAccount } from '@fake/modules/account'
 import { leaseDraft, renovationDraft } from '../fixtures/landlord-drafts'
 import { CITY, type Scenario } from './scenarios'

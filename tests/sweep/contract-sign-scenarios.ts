@@ -2,9 +2,8 @@
 // the landlord's own form and the two unfinished pages; their writes, and the loads silent as specified.
 import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
-import { staffPhone } from '@fake/modules/centre-seed'
+import { staffPhone, DEMO_LANDLORD_ID, DEMO_LANDLORD_PHONE, type LandlordWorld } from '@fake/world'
 import type { CustomerAccount } from '@fake/modules/account'
-import { DEMO_LANDLORD_ID, DEMO_LANDLORD_PHONE, type LandlordWorld } from '@fake/modules/landlord-seed'
 import { CITY, type Scenario, type WriteAction } from './scenarios'
 import type { SilentCall } from './silent'
 import { pickDate } from '../features/landlord/contract-pages'

@@ -1,7 +1,7 @@
 // The sweep's entries for the landlord's own pages: the dashboard, the order details, the points
 // mall and the signature page, with its upload.
 import type { Harness } from '../harness'
-import { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME, DEMO_LANDLORD_PHONE } from '@fake/modules/landlord-seed'
+import { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME, DEMO_LANDLORD_PHONE } from '@fake/world'
 import { CITY, type Scenario, type WriteAction } from './scenarios'
 
 const SIGNATURE = 'pages/users/landlord/signature'

@@ -5,7 +5,7 @@ import { loseWrite, lostWriteTexts, toldChecking, type LostWrite } from '../../f
 import { navigateTo } from '@/framework'
 import type { CompanyFormName } from '@/features/landlord/company-sign/levels'
 import { amountInput, feesAddUp, stageRows } from '@/features/landlord/company-sign/terms'
-import type { LandlordWorld } from '@fake/modules/landlord-seed'
+import type { LandlordWorld } from '@fake/world'
 import { dateShown, pickDate, pickOption, staffAccount, staffSession, storedContract } from './contract-pages'
 
 const ONE = '/pages/internal/businessDepartment/one/'

@@ -1,8 +1,7 @@
 // What the contract page tests share: the business staff session, and the form controls a finger works.
 import { fakeServer } from '../../harness/msw'
 import type { Harness } from '../../harness'
-import { staffPhone } from '@fake/modules/centre-seed'
-import type { Contract, LandlordWorld } from '@fake/modules/landlord-seed'
+import { staffPhone, type Contract, type LandlordWorld } from '@fake/world'
 
 export const staffAccount = () => fakeServer.world.customers.find((c: { username: string }) => c.username === staffPhone(1001)) as { id: number; username: string }
 

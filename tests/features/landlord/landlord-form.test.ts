@@ -5,7 +5,7 @@ import { fakeServer, mswServer } from '../../harness/msw'
 import { loseWrite, lostWriteTexts, toldChecking, type LostWrite } from '../../fixtures/landlord'
 import { navigateTo } from '@/framework'
 import { pageLoaders } from '@/app/pages'
-import { DEMO_LANDLORD_ID, DEMO_LANDLORD_PHONE } from '@fake/modules/landlord-seed'
+import { DEMO_LANDLORD_ID, DEMO_LANDLORD_PHONE } from '@fake/world'
 import { dateShown, pickDate, pickOption, staffSession, storedContract } from './contract-pages'
 
 const FORM = '/pages/users/landlord/signContract/signContract'

@@ -7,7 +7,7 @@ import { navigateTo } from '@/framework'
 import { pageLoaders } from '@/app/pages'
 import { getConfig } from '@/api/config'
 import { fakePickedFile } from '@/platform/fake'
-import type { LandlordWorld } from '@fake/modules/landlord-seed'
+import type { LandlordWorld } from '@fake/world'
 import { staffAccount, staffSession, storedContract } from './contract-pages'
 
 const LEASE = '/pages/internal/changzhuhetong/changzhuhetong'

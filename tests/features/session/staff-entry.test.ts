@@ -7,7 +7,7 @@ import { pageLoaders } from '@/app/pages'
 import { STAFF_KEYS } from '@/features/session/staff'
 import { STAFF_HOMES, staffHomeUrl, userVerify, userVerify1 } from '@/features/session/staff-entry'
 import { DEMO_GUEST_ID, DEMO_GUEST_PHONE, findCustomer } from '@fake/modules/account'
-import { DEMO_COMPANY, staffName, staffPhone } from '@fake/modules/centre-seed'
+import { DEMO_COMPANY, staffName, staffPhone } from '@fake/world'
 import { fakeServer } from '../../harness/msw'
 
 const standIn = () => async () => defineComponent({ setup: () => () => render('div', { class: 'stand-in' }, 'home') })

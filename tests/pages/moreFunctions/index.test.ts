@@ -5,7 +5,7 @@ import { navigateTo } from '@/framework'
 import { pageLoaders } from '@/app/pages'
 import { CITY_CONTEXT_KEYS } from '@/features/session/sign-out'
 import { DEMO_GUEST_ID, DEMO_GUEST_PHONE, findCustomer } from '@fake/modules/account'
-import { staffPhone } from '@fake/modules/centre-seed'
+import { staffPhone } from '@fake/world'
 import { fakeServer } from '../../harness/msw'
 
 const standIn = (name: string) => async () => defineComponent({ setup: () => () => render('div', { class: 'stand-in' }, name) })

@@ -4,7 +4,7 @@ import { mswServer } from '../../../harness/msw'
 import { orderReply } from '../../../fixtures/landlord'
 import { navigateTo } from '@/framework'
 import { getConfig } from '@/api/config'
-import { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME } from '@fake/modules/landlord-seed'
+import { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME } from '@fake/world'
 
 const PAGE = '/pages/users/landlord/details'
 const ORDER = 'User/landlordOrdersRenovation/'

@@ -5,7 +5,7 @@ import { mswServer } from '../../../harness/msw'
 import { pageLoaders } from '@/app/pages'
 import { getConfig } from '@/api/config'
 import { orderAmount } from '@/features/landlord/dashboard/display'
-import { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME, DEMO_LANDLORD_PHONE } from '@fake/modules/landlord-seed'
+import { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME, DEMO_LANDLORD_PHONE } from '@fake/world'
 
 const PAGE = '/pages/users/landlord/landlord'
 const DASHBOARD = 'User/landlord/'
