@@ -3,7 +3,7 @@
 import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
 import { fakePickedFile } from '@/platform/fake'
-import { DEMO_COMPANY, staffPhone } from '@fake/modules/centre-seed'
+import { DEMO_COMPANY, staffPhone } from '@fake/world'
 import type { CustomerAccount } from '@fake/modules/account'
 import { fill, next, toPaymentStep } from '../features/business/wizard-steps'
 import { CITY, type Scenario, type WriteAction } from './scenarios'
