@@ -67,6 +67,7 @@ export const businessWizardWrites: WriteAction[] = (['one', 'two'] as const).fla
     api: 'internal',
     succeeded: (h) => h.findAll('[data-thumb]').length > 0,
     readsData: true,
+    repeatable: 'each upload adds a picture, up to three',
   },
   {
     route: ROUTES[level],

@@ -398,6 +398,8 @@ export const DOUBLE_TAPS = [
 export async function doubleTap(w: WriteAction, tap: (typeof DOUBLE_TAPS)[number]): Promise<string[]> {
   const ep = endpointOf(w)
   return watched(async (problems) => {
+    // a control that rightly runs again once it went through (adding a further picture) is held only while pending
+    if (w.repeatable && tap.gapMs) return
     const h = await toTheTap(w)
     const from = fakeServer.log.length
     if (tap.holdMs) holdAnswers(ep, tap.holdMs)
@@ -423,11 +425,22 @@ export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellR
     const clean = look()
     const since = h.toasts().length
     const mark = feedbackTexts().length
+    const from = fakeServer.log.length
     applyFault(ep, fault)
     tapNow(h, w)
     await h.advance(afterRequest(ep))
     if (!h.requests(w.endpoint).length) {
       problems.push(`the tap sent no ${w.endpoint}`)
+      return
+    }
+    if (fault === 'no answer' && w.succeeded(h, since, before)) {
+      // The fake made the write and only held its answer back. A page that asked the server what the write
+      // changed may rightly find it made and go on as after a success; it must not have told a failure.
+      const asked = fakeServer.log.slice(from).some((r) => !(r.api === ep.api && r.path === ep.path))
+      if (!asked) problems.push('shows success without asking the server what the write changed')
+      const failures = beyond(feedbackTexts().slice(mark), clean.feedback).filter((t) => /失败/.test(t))
+      if (failures.length) problems.push(`tells a failure of a write that was made: ${failures.join(' / ')}`)
+      problems.push(...restProblems(h, { ...clean, layers: [...clean.layers, ...(w.successLayers ?? [])] }))
       return
     }
     for (const t of w.type ?? []) {

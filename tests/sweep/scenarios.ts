@@ -350,6 +350,8 @@ export interface WriteAction {
   readsData: boolean
   /** Layers the success itself leaves open (the dialog it answers with). */
   successLayers?: string[]
+  /** Why a success leaves the control open for another run (a picture field adds up to three): a tap 150 ms later may send again. */
+  repeatable?: string
 }
 
 const toastSince = (h: Harness, since: number, text: string | RegExp) =>

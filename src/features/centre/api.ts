@@ -1,12 +1,7 @@
-// The user centre's endpoints and the sales statistics: one typed function each.
-// Paths go out exactly as the server names them.
-import { type ClientResult, customerPost } from '@/api/request'
-import { loginLogOut, userUsersChangeMoney } from '@/api/customer'
+// The user centre's endpoints and the sales statistics, each declared once by its wire path.
+import { post } from '@/api/endpoint'
 
 type Id = string | number
-type Reply<T> = Promise<ClientResult<T>>
-
-const post = customerPost
 
 /** The profile summary of the user centre (`UserCentreSummary`). */
 export interface UserCentreSummary {
@@ -21,13 +16,10 @@ export interface UserCentreSummary {
   [k: string]: unknown
 }
 
-export const userCentreSummary = (body: { users_id: Id }) => post<UserCentreSummary>('User/index/', body)
-
-/** The wallet balance; the user centre sends no page and reads `users_money` alone. */
-export const walletBalance = (body: { users_id: Id }) => userUsersChangeMoney({ ...body }) as Reply<{ users_money: number | string }>
+export const userCentreSummary = post<{ users_id: Id }, UserCentreSummary>('api/User/index/')
 
 /** Account cancellation (the server names it log-out). */
-export const cancelAccount = (body: { users_id: Id; username: string }) => loginLogOut({ ...body }) as Reply<unknown>
+export const cancelAccount = post<{ users_id: Id; username: string }, unknown>('api/Login/logOut/')
 
 // ---- sales statistics
 
@@ -69,6 +61,6 @@ export interface HouseIncome {
   oldList: HouseIncomePage
 }
 
-export const salesFigures = (body: RegionFilter) => post<SalesFigures>('OrderStatistics/index/', body)
+export const salesFigures = post<RegionFilter, SalesFigures>('api/OrderStatistics/index/')
 
-export const houseIncome = (body: RegionFilter & { page: number }) => post<HouseIncome>('OrderStatistics/houseindex/', body)
+export const houseIncome = post<RegionFilter & { page: number }, HouseIncome>('api/OrderStatistics/houseindex/')

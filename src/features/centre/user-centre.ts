@@ -4,7 +4,8 @@ import { quietCall, recordData, serverCall } from '@/api/call'
 import type { ClientResult, ServerReply } from '@/api/request'
 import { customerId } from '@/features/session/customer'
 import { clearSession } from '@/features/session/sign-out'
-import { userCentreSummary, walletBalance, type UserCentreSummary } from './api'
+import { userCentreSummary, type UserCentreSummary } from './api'
+import { walletSummary } from '@/features/wallet/api'
 
 /** The figures a guest sees before any profile has arrived, and while logged out. */
 export const emptySummary = (): UserCentreSummary => ({
@@ -72,7 +73,7 @@ export function useCentreSummary() {
   }
 
   async function loadBalance(gen: number): Promise<void> {
-    const got = await serverCall(() => walletBalance({ users_id: customerId() }), { loading: false, codeTest: 'any', parse: balanceOf })
+    const got = await serverCall(walletSummary, { users_id: customerId() }, { loading: false, parse: balanceOf })
     if (gen !== generation || !got.ok) return
     users_money.value = got.value
   }

@@ -9,8 +9,11 @@ export interface PageRequest {
   page: number | string
 }
 
-/** The balance and one page of movements (`page` from 0); the code is not read. */
-export const walletSummary = post<PageRequest, WalletSummary>('api/User/usersChangeMoney/', { codeTest: 'any' })
+/**
+ * The balance and one page of movements (`page` from 0); the code is not read. The user centre asks
+ * without a page and reads the balance alone.
+ */
+export const walletSummary = post<Omit<PageRequest, 'page'> & Partial<Pick<PageRequest, 'page'>>, WalletSummary>('api/User/usersChangeMoney/', { codeTest: 'any' })
 
 export interface WithdrawRequest {
   users_id: Id

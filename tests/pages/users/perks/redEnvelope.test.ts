@@ -130,6 +130,9 @@ describe('the red envelope', () => {
     await h.click('清除数据')
     expect(h.toasts()).toEqual(['活动已关闭', '今日已清除过'])
     expect(h.requests(PAGE)).toHaveLength(2)
+    // cleared once per visit: a later tap asks for nothing
+    await h.click('清除数据')
+    expect(h.requests(RESET)).toHaveLength(1)
   })
 
   it('a keeper’s switch that is refused tells its text and reloads nothing', async () => {

@@ -1,0 +1,3 @@
+import { sweepStorage } from './storage'
+
+await sweepStorage(1)
