@@ -1,5 +1,8 @@
 import { ref } from 'vue'
-import { platform, storage } from '@/platform'
+import { storage } from '@/platform'
+import { toast } from '@/platform/toast'
+import { usePage } from '@/framework'
+import { pauses } from '@/app/config'
 import { quietCall, recordData, serverCall } from '@/api/call'
 import type { ClientResult, ServerReply } from '@/api/request'
 import { customerId } from '@/features/session/customer'
@@ -18,8 +21,6 @@ export const emptySummary = (): UserCentreSummary => ({
 
 /** The first summary loaded since storage was cleared; its points follow the points entry. */
 const OLD_SUMMARY_KEY = 'oldObj'
-
-export const PROFILE_CLEAR_MS = 500
 
 /** An HTTP error counts as no answer: only a 200 reply can end the login. */
 function answered<T>(sent: Promise<ClientResult<T>>): Promise<ClientResult<T>> {
@@ -50,6 +51,7 @@ function balanceOf(reply: ServerReply): string | number | undefined {
  * Only a plain refusal of the profile (a 200 JSON reply whose `code` is not 1) ends the login.
  */
 export function useCentreSummary() {
+  const page = usePage()
   const data_obj = ref<UserCentreSummary>(emptySummary())
   const users_money = ref<string | number>(0)
   let lastSeenPoints: unknown = 0
@@ -68,8 +70,8 @@ export function useCentreSummary() {
     }
     if (got.failure !== 'refused' || !got.reply || !hasReadableCode(got.reply)) return
     const text = typeof got.reply.text === 'string' ? got.reply.text : ''
-    if (text) platform.feedback.toast({ title: text, icon: 'none' })
-    setTimeout(clearSession, PROFILE_CLEAR_MS)
+    if (text) toast(text)
+    page.later(pauses.profileClear, clearSession)
   }
 
   async function loadBalance(gen: number): Promise<void> {

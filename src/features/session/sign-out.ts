@@ -1,4 +1,6 @@
 import { storage } from '@/platform'
+import { pauses } from '@/app/config'
+import type { PageHandle } from '@/framework'
 import { goLogin } from './gate'
 
 // The ways a login ends. Each clears all storage (customer, staff and hand-over keys alike); only
@@ -7,21 +9,19 @@ import { goLogin } from './gate'
 /** The city and location state (`CityContext`). */
 export const CITY_CONTEXT_KEYS = ['city_name', 'city_id', 'last_location_date', 'gcjLng', 'gcjLat', 'is_gps'] as const
 
-export const LOG_OUT_RESTORE_MS = 200
-
 /**
- * Log-out: clears all storage, writes the six city keys back 200 ms later (an absent one as empty
- * text), then relaunches the login page as the only page.
+ * Log-out from `page`: clears all storage, writes the six city keys back a moment later (an absent one
+ * as empty text), then relaunches the login page as the only page.
  */
-export function logOut(): Promise<void> {
+export function logOut(page: Pick<PageHandle, 'later'>): Promise<void> {
   const kept = CITY_CONTEXT_KEYS.map((k) => [k, storage.get(k) ?? ''] as const)
   storage.clear()
   return new Promise((resolve) => {
-    setTimeout(() => {
+    page.later(pauses.logOutRestore, () => {
       for (const [k, v] of kept) storage.set(k, v)
       goLogin()
       resolve()
-    }, LOG_OUT_RESTORE_MS)
+    })
   })
 }
 
