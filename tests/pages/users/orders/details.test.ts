@@ -64,7 +64,7 @@ describe('order details: what it shows', () => {
 
   it('values of the wrong type show as missing, never as an object', async () => {
     const odd = { a: 1 }
-    const h = await open({ info: { house_title: odd, house_position_name: odd }, orders: { order_time: odd } })
+    const h = await open({ info: { house_title: odd, house_position_name: odd }, orders: { order_time: odd, checkin_live_time: odd, actual_pay_money: odd }, orders_check: [guest(1, odd as unknown as string, false, { checkin_phone: odd as unknown as string })] })
     expect(h.text()).not.toMatch(/object|\{/)
     expect(info(h, '下单时间')).toBe('')
   })
