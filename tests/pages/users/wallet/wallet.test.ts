@@ -358,6 +358,17 @@ describe('top-up', () => {
     expect(h.toasts()).toEqual(['您已支付成功...'])
   })
 
+  it('a paid top-up closes its button until another amount is typed, which is another top-up', async () => {
+    const h = await openWallet()
+    await openTopUp(h, '50')
+    await h.click('确认充值')
+    await h.click('确认充值')
+    expect(h.requests(DEPOSIT)).toHaveLength(1)
+    await h.type('input[name="deposit_money"]', '30')
+    await h.click('确认充值')
+    expect(h.requests(DEPOSIT).map((r) => r.body.deposit_money)).toEqual(['50', '30'])
+  })
+
   it('a top-up paid through its ticket adds "充值" and the reload shows it', async () => {
     const h = await openWallet()
     await openTopUp(h, '50')
