@@ -89,6 +89,15 @@ describe.each(detailsFamily)('the $kind details', (c) => {
     })
   })
 
+  it('shows a listing value of the wrong type as missing, never as the record it is', async () => {
+    const odd = { a: 1 } as never
+    const house = { ...listing().house, host_title: odd, position_title: odd, area_name: odd, distance: odd }
+    const h = await open({ reply: ok(listing({ house, house_room: [room(11, { title: odd })], comment: summaryOf([], { rating: odd, summary: odd }) })) })
+    expect(h.find('.details__title')!.textContent).toBe('')
+    expect(h.text()).toContain('陕西省西安市南大街18号')
+    expect(h.find('.details')!.textContent).not.toMatch(/object|\{/)
+  })
+
   it('the listing pictures under its first load as they come near the screen, their room kept', async () => {
     const notes = [{ id: 5, title: '城墙骑行', images: 'n.jpg', labels: [] }]
     const h = await open({ reply: ok(listing({ recommend_house: [recommended(21)], travel_notes: notes, comment: summaryOf([review('小王')]) })) })
