@@ -51,7 +51,7 @@ test('discover: "网红打卡", the sticky header from 200 px, a note with "热�
   await page.screenshot({ path: 'test-results/note.png' })
   await page.locator('.note__listings').scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/note-listings.png' })
-  const footer = page.locator('.note__others .list-end__footer')
+  const footer = page.locator('.note__others .paged-list__end')
   await expect(async () => {
     await scrollTo(page, 'bottom')
     await expect(footer).toBeVisible({ timeout: 800 })
@@ -66,10 +66,10 @@ test('discover: "网红打卡", the sticky header from 200 px, a note with "热�
 test('help: lists shorter than the screen load to their end; a question opens its answer', async ({ page }) => {
   await page.goto('/pages/users/agreement/index')
   await expect(page.locator('.help-list__row')).toHaveCount(4)
-  await expect(page.locator('.list-end__footer')).toHaveText(' 已经到底了亲 ')
+  await expect(page.locator('.paged-list__end')).toHaveText(' 已经到底了亲 ')
   await page.goto('/pages/users/problem/index')
   await expect(page.locator('.help-list__row')).toHaveCount(12)
-  await expect(page.locator('.list-end__footer')).toBeVisible()
+  await expect(page.locator('.paged-list__end')).toBeVisible()
   await page.screenshot({ path: 'test-results/help.png' })
   await page.getByText('如何办理入住？').click()
   await expect(page.locator('.agreement__title')).toHaveText('如何办理入住？')

@@ -52,7 +52,7 @@ async function confirmDialog(page: Page, button: string): Promise<void> {
 async function scrollToEnd(page: Page): Promise<void> {
   const box = page.locator('.fw-page:visible .order-list')
   for (let i = 0; i < 8; i++) {
-    if (await page.locator('.fw-page:visible .order-list__end').isVisible()) return
+    if (await page.locator('.fw-page:visible .paged-list__end').isVisible()) return
     await box.evaluate((el) => (el.scrollTop = el.scrollHeight))
     await page.waitForResponse((r) => r.url().includes('/api/User/myOrders/') || r.url().includes('/api/Longorder/longOrdersList/')).catch(() => undefined)
   }

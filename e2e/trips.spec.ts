@@ -42,7 +42,7 @@ test('the itinerary: its tabs filter the demo guest’s trips', async ({ page })
   await expect(page.locator('.order-card').first()).toBeVisible()
   const cards = await page.locator('.order-card').count()
   await expect(page.locator('.card-button', { hasText: '联系管家' })).toHaveCount(cards)
-  await expect(page.locator('.order-list__end')).toHaveText('已经到底了')
+  await expect(page.locator('.paged-list__end')).toHaveText('已经到底了')
   await settled(page)
   await page.screenshot({ path: 'test-results/itinerary-today.png' })
 

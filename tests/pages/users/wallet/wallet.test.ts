@@ -45,7 +45,7 @@ describe('the balance and the movements', () => {
     expect(entryRows(h)[13]).toMatch(/^\+\|充值\|.*\|\+1000\.00$/)
     await scrollBoxToEnd(h)
     expect(summaries(h).map((b) => b.page)).toEqual([0, 1, 2])
-    expect(h.find('.van-list__finished-text')?.textContent?.trim()).toBe('已经到底了亲')
+    expect(h.find('.paged-list__end')?.textContent?.trim()).toBe('已经到底了亲')
     await scrollBoxToEnd(h)
     expect(summaries(h)).toHaveLength(3)
   })
