@@ -1,4 +1,3 @@
-import { platform } from '@/platform'
 import { toast } from '@/platform/toast'
 import { codePasses, listOf, quietCall, recordData } from '@/api/call'
 import type { ClientResult } from '@/api/request'
@@ -25,21 +24,21 @@ export function useTitleSave(
     async (): Promise<SaveEnd> => {
       const error = invoiceFormError(form())
       if (error) {
-        platform.feedback.toast({ title: error, icon: 'error' })
+        toast(error, 'error')
         return 'open'
       }
       const got = await quietCall(send, { codeTest: 'any' })
       if (!got.ok) {
         if (got.failure === 'transport') return confirmSave(check, back)
-        platform.feedback.toast({ title: '数据请求失败', icon: 'error' })
+        toast('数据请求失败', 'error')
         return 'open'
       }
       const text = displayText(got.value.text)
       if (!codePasses(got.value.code)) {
-        if (text) platform.feedback.toast({ title: text, icon: 'error' })
+        if (text) toast(text, 'error')
         return 'open'
       }
-      if (text) platform.feedback.toast({ title: text, icon: 'success' })
+      if (text) toast(text, 'success')
       back()
       return 'saved'
     },

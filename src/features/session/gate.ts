@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import { reLaunch } from '@/framework'
 import { isLoggedIn } from './customer'
 
@@ -32,7 +33,7 @@ export async function requireLogin(form: GateForm, opts: { clearFirst?: boolean;
     return false
   }
   if (form === 'toast') {
-    platform.feedback.toast({ title: opts.toastText ?? '请先登录在收藏', icon: 'none' })
+    toast(opts.toastText ?? '请先登录在收藏')
     return false
   }
   const d = dialogs[form]

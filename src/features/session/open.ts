@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import type { PageHandle } from '@/framework'
 
 type NavResult = Awaited<ReturnType<PageHandle['navigateTo']>>
@@ -14,6 +14,6 @@ export const NOT_OPEN_TEXT = '暂未对外开放'
  */
 export async function openOrNotice(open: Opener, url: string): Promise<NavResult> {
   const res = await open(url)
-  if (res.errMsg.endsWith('page not built')) platform.feedback.toast({ title: NOT_OPEN_TEXT, icon: 'none' })
+  if (res.errMsg.endsWith('page not built')) toast(NOT_OPEN_TEXT)
   return res
 }

@@ -1,5 +1,5 @@
 import { buildUrl } from '@/framework'
-import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import { quietCall, recordData } from '@/api/call'
 import type { ServerReply } from '@/api/request'
 import { staffCheck } from './api'
@@ -90,10 +90,10 @@ async function askStaff(): Promise<StaffAnswer> {
   if (got.failure === 'refused' && got.reply) {
     if (notBound(got.reply)) return { kind: 'unbound' }
     const text = typeof got.reply.text === 'string' ? got.reply.text : ''
-    if (text) platform.feedback.toast({ title: text, icon: 'none' })
+    if (text) toast(text)
     return { kind: 'told' }
   }
-  platform.feedback.toast({ title: '数据请求失败', icon: 'error' })
+  toast('数据请求失败', 'error')
   return { kind: 'told' }
 }
 
@@ -146,10 +146,10 @@ export async function userVerify1(purpose: StaffPurpose, open: Opener): Promise<
   const identity = await checkStaff(purpose, open)
   if (!identity) return
   if (purpose === 2) {
-    platform.feedback.toast({ title: NOT_OPEN_TEXT, icon: 'none' })
+    toast(NOT_OPEN_TEXT)
     return
   }
   saveStaffId(identity.users?.id)
   if (roleCode(identity.users?.status_code) === SALES_STATISTICS_ROLE) await openOrNotice(open, DATA_STATISTICS_PAGE)
-  else platform.feedback.toast({ title: NOT_OPEN_TEXT, icon: 'none' })
+  else toast(NOT_OPEN_TEXT)
 }

@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import { payThroughProvider, type PayOutcome } from '@/features/booking/pay'
 import type { PayTicket } from '@/features/booking/records'
 import { depositOrder } from './api'
@@ -49,7 +49,7 @@ export async function topUp(usersId: string | number, amount: string, payType: T
   }
   const got = readDepositReply(res, payType)
   if (!got.ok) {
-    platform.feedback.toast({ title: got.text, icon: got.refused ? 'none' : 'error' })
+    toast(got.text, got.refused ? 'none' : 'error')
     return got.refused ? 'refused' : 'no-ticket'
   }
   return payThroughProvider(payType === TopUpPayType.wechat ? 'wxpay' : 'alipay', got.ticket, onPaid)

@@ -2,7 +2,6 @@
 // the total, and the room check before the booking form.
 import { computed, reactive, ref } from 'vue'
 import { buildUrl, type Query } from '@/framework'
-import { platform } from '@/platform'
 import { toast } from '@/platform/toast'
 import { quietCall, recordData } from '@/api/call'
 import { goLogin, requireLogin } from '@/features/session/gate'
@@ -35,7 +34,7 @@ export function useShortStay(ctx: StayContext) {
     const check = checkRoomAvailability(days.value, dates.value.start_items, dates.value.end_times)
     available.value = check.free
     // the booked days take longer to read than the shared toast stays
-    if (!check.free) platform.feedback.toast({ title: check.message, icon: 'none', duration: 2500 })
+    if (!check.free) toast(check.message, 'none', 2500)
   }
 
   /** A free range confirmed in the calendar: the page loads again for it. */
