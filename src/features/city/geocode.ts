@@ -1,3 +1,4 @@
+import { displayText } from '@/utils/format'
 import { platform } from '@/platform'
 import { settings } from '@/app/settings'
 import { appConfig } from '@/app/config'
@@ -22,8 +23,7 @@ export async function reverseGeocode(lng: number, lat: number): Promise<string> 
   if (res.status !== 200 || body.status !== '1') throw new GeocodeError(typeof body.info === 'string' && body.info ? body.info : '定位失败')
   const comp = body.regeocode?.addressComponent ?? {}
   // the service answers an empty field as [] (a municipality has no city of its own)
-  const text = (v: unknown) => (typeof v === 'string' ? v : '')
-  return text(comp.city) || text(comp.province)
+  return displayText(comp.city) || displayText(comp.province)
 }
 
 /** WGS-84 to GCJ-02; the transform is loaded with the first fix, so the home page's chunk goes without it. */
