@@ -253,6 +253,12 @@ describe('updating a title', () => {
     const h = await openUpdate()
     expect(field(h, 'name').value).toBe('A')
   })
+
+  it('a field of the wrong type shows as empty, never as "[object Object]"', async () => {
+    replyWith(INFO, { code: 1, text: '', data: { id: 7, name: { a: 1 }, tax_number: 'B', address: [1], open_benk: '', bank_account: 102785 } })
+    const h = await openUpdate()
+    expect(['name', 'tax_number', 'address', 'bank_account'].map((n) => field(h, n).value)).toEqual(['', 'B', '', '102785'])
+  })
 })
 
 describe('the progress page', () => {
