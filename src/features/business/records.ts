@@ -172,6 +172,28 @@ export interface RegionItem {
   [field: string]: unknown
 }
 
+/** What both new-order requests (`Orders/addOrders`, `Orders/addEasyOrders`) say about the house, its owner and the money. */
+export interface OrderRequestFields {
+  users_id: Id
+  property_name: string
+  property_status: number
+  square: string
+  province_id: Id
+  municipality_id: Id
+  area_id: Id | ''
+  room_position: string
+  /** the typed renovation total */
+  orders_money: string
+  sign_time: string
+  remarks: string
+  propertyowner: string
+  propertyowner_phone: string
+  /** the screenshots' stored paths joined by "," */
+  images: string
+  /** the typed monthly rent */
+  monthly_rent: string
+}
+
 /** The request record of `Orders/companyRefund`, fields in this order. */
 export interface BusinessWithdrawal {
   users_id: Id

@@ -61,7 +61,7 @@ export async function openForm(opts: { reply?: Body; query?: Body; storage?: Bod
 
 export const barTotal = (h: Harness) => h.find('.booking__amount')!.textContent!.replace(/\s+/g, '')
 export const barSaved = (h: Harness) => {
-  const el = h.find('.booking__saved')
+  const el = h.find('.booking-sum__saved')
   return el ? Array.from(el.children, (c) => c.textContent!.trim()).join(' ') : null
 }
 export const perk = (h: Harness, which: 'points' | 'coupon') => h.find(`[data-perk="${which}"] .booking__perk-value`)!.textContent!.trim()

@@ -28,7 +28,7 @@ function quote(over: Body = {}, orders: Body = {}, assets: Body = {}): Body {
 
 const open = (reply: Body = quote()) => openAs(URL, { [LONG_QUOTE]: reply })
 const bar = (h: Harness) => h.find('.long-form__amount')!.textContent!
-const saved = (h: Harness) => Array.from(h.find('.long-form__saved')!.children, (c) => c.textContent).join(' ')
+const saved = (h: Harness) => Array.from(h.find('.booking-sum__saved')!.children, (c) => c.textContent).join(' ')
 const names = (h: Harness) => h.findAll('[data-guest] .guest-rows__value').filter((_, i) => i % 2 === 0).map((e) => e.textContent!.trim())
 
 describe('the long-stay form: the quote', () => {
@@ -74,7 +74,7 @@ describe('the long-stay form: the quote', () => {
     expect(h.text()).not.toContain('Quelmora甄选')
     // nothing is offered for booking until a quote is in
     expect(h.find('.long-form__amount')).toBeNull()
-    expect(h.find('.long-form__saved')).toBeNull()
+    expect(h.find('.booking-sum__saved')).toBeNull()
     expect(h.find<HTMLButtonElement>('.booking-bar__submit')!.disabled).toBe(true)
     h.reply(LONG_QUOTE, quote())
     await h.click('加载失败，点击重试')

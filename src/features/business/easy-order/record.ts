@@ -1,6 +1,6 @@
 // The easy order's form, its steps with their required fields, and the record it sends.
 import { validateForm } from '@/utils/validate-form'
-import { CalculateLevel, DeductFlag, isMissing, isMissingAmount, numberOf, PropertyStatus, type Id } from '@/features/business'
+import { CalculateLevel, DeductFlag, isMissing, isMissingAmount, numberOf, PropertyStatus, type Id, type OrderRequestFields } from '@/features/business'
 
 export interface EasyOrderForm {
   company_id: Id | ''
@@ -108,29 +108,14 @@ export interface RecordSession {
 }
 
 /** The request record of `Orders/addEasyOrders`; `phone` and `company_users_id` only with a salesperson. */
-export interface EasyOrderRecord {
+export interface EasyOrderRecord extends OrderRequestFields {
   phone?: string
   contract_number: string
   company_id: Id | ''
-  users_id: Id
-  property_name: string
-  property_status: number
-  square: string
-  province_id: Id
-  municipality_id: Id
-  area_id: Id | ''
-  room_position: string
-  orders_money: string
-  sign_time: string
-  remarks: string
-  propertyowner: string
-  propertyowner_phone: string
   is_deduct: typeof DeductFlag.none
   deduct_money: ''
   deduct_remarks: ''
   pay_money: string
-  images: string
-  monthly_rent: string
   company_users_id?: Id | ''
   is_calculate: typeof CalculateLevel.one
 }

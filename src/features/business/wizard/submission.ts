@@ -1,39 +1,21 @@
 // The record the wizard sends with `Orders/addOrders`, with its two contract records, and the copies
 // of those records that the contract previews are handed.
 import { ContractType, PayWay, type ContractRecord, type LeaseTerms, type PaymentPlan, type RenovationTerms } from '@/features/landlord/records'
-import type { Id } from '../records'
+import type { Id, OrderRequestFields } from '../records'
 import { propertyStatusText, type CalculateLevelCode, type DeductFlagCode } from '../codes'
 import type { WizardForm } from './form'
 
 export type LeaseRecord = ContractRecord<LeaseTerms>
 export type RenovationRecord = ContractRecord<RenovationTerms>
 
-/** The request record of `Orders/addOrders`, fields in the order they are built. */
-export interface NewOrderSubmission {
+/** The request record of `Orders/addOrders`; the builder sets its fields in the server's order. */
+export interface NewOrderSubmission extends OrderRequestFields {
   company_id: Id
-  users_id: Id
-  property_name: string
-  property_status: number
-  square: string
-  province_id: Id
-  municipality_id: Id
-  area_id: Id | ''
-  room_position: string
-  /** the typed renovation total */
-  orders_money: string
-  sign_time: string
-  remarks: string
-  propertyowner: string
-  propertyowner_phone: string
   is_deduct: DeductFlagCode
   deduct_money: string
   deduct_remarks: string
   /** as typed, or the number 0 after the skip */
   pay_money: string | 0
-  /** the screenshots' stored paths joined by "," */
-  images: string
-  /** the typed monthly rent */
-  monthly_rent: string
   is_calculate: CalculateLevelCode
   zuling: LeaseRecord
   zhuangshi: RenovationRecord
