@@ -1,5 +1,6 @@
 import { fail, ok, type FakeModule, type World } from '../core.ts'
 import { cityById } from './geo.ts'
+import { shownAt, shownSmall, type PictureSize } from './pictures.ts'
 import { seedListings, type ListingsWorld, type SeedHold, type SeedHouse, type SeedReview, type SeedRoom } from './listings-seed.ts'
 
 // Listings: the houses guests search, their room types, price calendars, bookings, reviews and favourites.
@@ -130,10 +131,10 @@ function ratingOf(list: SeedReview[]): number {
   return Math.round((list.reduce((a, r) => a + r.score, 0) / list.length) * 10) / 10
 }
 
-function reviewOut(r: SeedReview, today: string) {
+function reviewOut(r: SeedReview, today: string, avatar?: PictureSize) {
   return {
     id: r.id,
-    users: { picture: r.picture, username: r.username, grade: r.grade },
+    users: { picture: avatar ? shownAt(r.picture, avatar) : r.picture, username: r.username, grade: r.grade },
     checkin_time: addDaysYmd(today, -r.daysAgo),
     labels: r.labels,
     content: r.content,
@@ -250,7 +251,8 @@ function roomOut(world: World, room: SeedRoom, grade: number, checkin: string, t
     house_id: room.house_id,
     title: room.title,
     deputy_title: room.deputy_title,
-    room_image: room.room_image,
+    // the details list the rooms small; orders and bookings show the room's own picture
+    room_image: shownAt(room.room_image, shownSmall.roomRow),
     money: room.money,
     discount_money: memberPrice(room.money, grade),
     vip_name: vipName(grade),
@@ -307,18 +309,19 @@ function detailOf(world: World, body: Record<string, any>, long: boolean) {
       total: reviews.length,
       rating: rating.toFixed(1),
       summary: scoreWord(rating),
-      one: good ? reviewOut(good, today) : {},
-      comment_list: reviews.length ? reviews.slice(0, 3).map((r) => reviewOut(r, today)) : false,
+      one: good ? reviewOut(good, today, shownSmall.reviewerRow) : {},
+      comment_list: reviews.length ? reviews.slice(0, 3).map((r) => reviewOut(r, today, shownSmall.reviewerRow)) : false,
     },
     users_collect: isCollected(world, body.users_id, h.id),
     travel_notes: listingsOf(world)
       .notes.filter((n) => n.city_id === h.city_id)
-      .map((n) => ({ id: n.id, images: n.images, title: n.title, labels: n.labels })),
+      .map((n) => ({ id: n.id, images: shownAt(n.images, shownSmall.noteRow), title: n.title, labels: n.labels })),
     recommend_house: listingsOf(world)
       .houses.filter((o) => o.city_id === h.city_id && o.id !== h.id && (!long || o.long_stay))
       .sort((a, b) => a.rank - b.rank)
       .slice(0, 4)
-      .map((o) => listingCard(world, o, ctx)),
+      .map((o) => listingCard(world, o, ctx))
+      .map((card) => ({ ...card, images: shownAt(card.images, shownSmall.recommendCard) })),
   }, '获取成功')
 }
 

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { createFakeServer, type FakeServer } from '@fake/index'
+import { shownAt, shownSmall } from '@fake/modules/pictures'
 
 type Body = Record<string, any>
 
@@ -18,7 +19,8 @@ describe('content back-end', () => {
       grid.push(...r.data.travel_notes)
     }
     const details = await call(server, 'Product/details/', { house_id: 1, users_id: '' })
-    expect(details.data.travel_notes).toEqual(grid)
+    // the same notes with the same cover, which the details list small
+    expect(details.data.travel_notes).toEqual(grid.map((n) => ({ ...n, images: shownAt(n.images, shownSmall.noteRow) })))
     expect(grid).toHaveLength(14)
   })
 
