@@ -8,7 +8,8 @@ export interface CityName {
   city_name?: string
 }
 
-interface CouponBase {
+/** What every coupon row carries. */
+export interface CouponBase {
   id: Id
   name?: string
   rebate_money?: Money
