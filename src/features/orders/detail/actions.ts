@@ -82,3 +82,5 @@ export function useOrderActions(opts: OrderActionsOptions) {
 
   return { removeGuest, reapply, verify }
 }
+
+export type OrderActions = ReturnType<typeof useOrderActions>
