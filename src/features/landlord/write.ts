@@ -1,6 +1,7 @@
 import type { Endpoint } from '@/api/endpoint'
 import { checkedWrite } from '@/api/checked-write'
 import { displayText } from '@/utils/format'
+import { toast } from '@/platform/toast'
 
 // A contract write (a signing, a form's terms) whose answer may be lost: the server may have made it,
 // so the page asks for the contract again and goes by what it finds, never calling it failed.
@@ -27,6 +28,14 @@ export function contractWrite<Req>(endpoint: Endpoint<Req, unknown>, landed: () 
     const got = await write(request)
     return got.ok ? (got.value ?? '') : null
   }
+}
+
+/** A form's end after its contract write: once made, its text (if any) is told and the form is left. */
+export function leaveOnceMade(page: { backOrHome(): unknown }, made: string | null): string | null {
+  if (made === null) return made
+  if (made) toast(made)
+  page.backOrHome()
+  return made
 }
 
 /** A write's end as `singleFlight`'s `closeOn` reads it: once made, the page sends it no more. */
