@@ -1,4 +1,5 @@
 import { post } from '@/api/endpoint'
+import type { ListingAddress } from '@/features/homestay/address'
 
 // The travel-note endpoints of the discover tab and the note page. Paths go out exactly as the
 // server names them.
@@ -32,15 +33,11 @@ export interface TravelNote {
 }
 
 /** A listing recommended with a note. */
-export interface NoteListing {
+export interface NoteListing extends ListingAddress {
   id: number | string
   images: string
   host_title?: string
   position_title?: string
-  province_name?: string
-  municipality_name?: string
-  area_name?: string
-  position_name?: string
   labels?: string[]
   /** the undiscounted from-price; null while the listing has no price yet */
   house_room_original_money: number | string | boolean | null | undefined

@@ -103,9 +103,10 @@ describe.each(detailsFamily)('the $kind details', (c) => {
     const h = await open({ reply: ok(listing({ recommend_house: [recommended(21)], travel_notes: notes, comment: summaryOf([review('小王')]) })) })
     const below = ['detail-room__img', 'detail-rec__img', 'detail-note__img', 'detail-review__avatar', 'detail-info__icon']
     const pictures = h.findAll<HTMLImageElement>(below.map((c) => '.' + c).join(', '))
-    expect(new Set(pictures.map((img) => img.className))).toEqual(new Set(below))
+    const named = (img: HTMLImageElement) => below.find((c) => img.classList.contains(c))
+    expect(new Set(pictures.map(named))).toEqual(new Set(below))
     for (const img of pictures) {
-      expect([img.className, img.getAttribute('loading')]).toEqual([img.className, 'lazy'])
+      expect([named(img), img.getAttribute('loading')]).toEqual([named(img), 'lazy'])
       expect(Number(img.getAttribute('width')) * Number(img.getAttribute('height'))).toBeGreaterThan(0)
     }
     expect(h.find('.detail-swiper__first')!.getAttribute('loading')).toBeNull()

@@ -1,16 +1,13 @@
 // The records of a listing search: what `Product/index/` answers and what the filter bar commits.
+import type { ListingAddress } from '../address'
 
 /** One listing in a search list (`house` of `Product/index/`); the details page's recommendations use it too. */
-export interface ListingCard {
+export interface ListingCard extends ListingAddress {
   id: number | string
   /** one picture, a path below the server root */
   images?: string
   host_title?: string
   position_title?: string
-  province_name?: string
-  municipality_name?: string
-  area_name?: string
-  position_name?: string
   /** tag texts; empty ones are not shown */
   labels?: string[]
   comment?: { rating?: string | number; summary?: string }
