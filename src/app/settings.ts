@@ -7,6 +7,14 @@ function read(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v
 }
 
+/** A comma-separated setting as its items, blanks dropped. */
+function readList(name: string, fallback: string): string[] {
+  return read(name, fallback)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
 function absoluteRoot(root: string): string {
   let r = root
   if (!/^[a-z]+:\/\//i.test(r)) {
@@ -34,10 +42,7 @@ export const settings = {
   /** The brand's one-line slogan on the about page. */
   brandSlogan: read('VITE_BRAND_SLOGAN', '让每一次出发，都有家的温度'),
   /** The about page's four gallery pictures, relative to the server root, in their order. */
-  aboutGallery: read('VITE_ABOUT_GALLERY', 'static/demo/gallery-1.png,static/demo/gallery-2.png,static/demo/gallery-3.png,static/demo/gallery-4.png')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean),
+  aboutGallery: readList('VITE_ABOUT_GALLERY', 'static/demo/gallery-1.png,static/demo/gallery-2.png,static/demo/gallery-3.png,static/demo/gallery-4.png'),
   /** The operating company's rights notice, in the footers of the user centre and the about page. */
   rightsNotice: read('VITE_RIGHTS_NOTICE', '© 2026 Quelmora 民宿 版权所有'),
   /** The arbitration commission both owner contracts name for disputes. */
@@ -52,8 +57,5 @@ export const settings = {
    */
   demoCashier: read('VITE_DEMO_CASHIER', ''),
   /** Hosts an update package may come from; empty means the server root's host only. */
-  updateHosts: read('VITE_UPDATE_HOSTS', '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean),
+  updateHosts: readList('VITE_UPDATE_HOSTS', ''),
 }
