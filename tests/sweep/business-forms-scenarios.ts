@@ -4,7 +4,7 @@
 import type { Harness } from '../harness'
 import { fakePickedFile } from '@/platform/fake'
 import { JOIN_CODE, SECOND_COMPANY_STAFF } from '@fake/world'
-import { orderOf, staffSession } from '../fixtures/business-forms'
+import { orderOf, staffSession } from '../fixtures/business'
 import { CITY, guestSession, type Scenario, type SweepState, type WriteAction } from './scenarios'
 import type { SilentCall } from './silent'
 

@@ -5,7 +5,7 @@ import { navigateTo } from '@/framework'
 import { fakePickedFile } from '@/platform/fake'
 import { getConfig } from '@/api/config'
 import { withStubs } from '../../fixtures/homestay'
-import { B, businessWorld, orderOf, staffSession } from '../../fixtures/business-forms'
+import { B, businessWorld, orderOf, staffSession } from '../../fixtures/business'
 
 const ADD = 'Orders/addPaymentCollection'
 const UPLOAD = 'Upload/index'
@@ -34,7 +34,7 @@ describe.each(levels)('payment collection form of level %s', (level, role, calcu
   async function open(): Promise<{ h: Harness; ordersId: number }> {
     const o = orderOf(role, (x) => x.review_status === 2 && x.is_retreat === 1)
     const h = await openPage('/' + DETAILS, { storage: staffSession(role), framework })
-    await navigateTo({ url: `${B}${level}/paymentCollection/paymentCollection?orders_id=${o.id}` })
+    await navigateTo({ url: `/${B}${level}/paymentCollection/paymentCollection?orders_id=${o.id}` })
     await h.settle()
     return { h, ordersId: o.id as number }
   }
@@ -122,7 +122,7 @@ describe.each(levels)('payment collection form of level %s', (level, role, calcu
 describe('payment collection form: one collection however it is tapped', () => {
   const DETAIL = 'Orders/ordersDetailsLord'
   const order = () => orderOf(1001, (x) => x.review_status === 2 && x.is_retreat === 1)
-  const url = () => `${B}one/paymentCollection/paymentCollection?orders_id=${order().id}`
+  const url = () => `/${B}one/paymentCollection/paymentCollection?orders_id=${order().id}`
   const collectionsOf = (id: number) => businessWorld().collections.filter((c) => c.orders_id === id).length
 
   async function filled(h: Harness) {
@@ -188,7 +188,7 @@ describe('payment collection form: one collection however it is tapped', () => {
 describe('payment collection form: the screenshots', () => {
   const open = async () => {
     const o = orderOf(1001, (x) => x.review_status === 2 && x.is_retreat === 1)
-    return openPage(`${B}one/paymentCollection/paymentCollection?orders_id=${o.id}`, { storage: staffSession(1001) })
+    return openPage(`/${B}one/paymentCollection/paymentCollection?orders_id=${o.id}`, { storage: staffSession(1001) })
   }
 
   it('asks the picker for the room left, refuses a fourth, and a thumbnail tap removes that one at once', async () => {

@@ -8,7 +8,7 @@ import { getConfig } from '@/api/config'
 import { SECOND_COMPANY_ID, SECOND_COMPANY_STAFF } from '@fake/world'
 import { cityById } from '@fake/modules/geo'
 import { withStubs } from '../../fixtures/homestay'
-import { B, businessWorld, seededOrders, staffSession } from '../../fixtures/business-forms'
+import { B, businessWorld, seededOrders, staffSession } from '../../fixtures/business'
 
 const ADD = 'Orders/addEasyOrders'
 const CITYS = 'Orders/citys'
@@ -17,8 +17,8 @@ const LOOKUP = 'Business/getPhoneByUsersInfo'
 const ADD_SALES = 'Business/addCompanyByEorders'
 const TEMPLATE = '签约付款30%（设计图出，材料进场补齐首付），水电完工付款30%，瓷砖完工付款30%，家电进场付款10%'
 
-const ONE = B + 'one/easyOrder/easyOrder'
-const TWO = B + 'two/easyOrder/easyOrder'
+const ONE = '/' + B + 'one/easyOrder/easyOrder'
+const TWO = '/' + B + 'two/easyOrder/easyOrder'
 const HOME = 'pages/internal/businessDepartment/one/index/index'
 const framework = withStubs({ [HOME]: 'dashboard' })
 

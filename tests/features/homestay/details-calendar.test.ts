@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import { toastTitles, useFakeDevices, type Harness } from '../../harness'
 import { lazyPart } from '@/features/homestay/details/lazy-part'
 import { lunarLabel as fullLabel } from '@/features/homestay/details/lunar-full'
-import { family, listing, night, ok, openDetails, room, week } from '../../fixtures/homestay-details'
+import { family, listing, night, ok, openDetails, room, week } from '../../fixtures/homestay'
 
 const short = family('short stay')
 const long = family('long stay')

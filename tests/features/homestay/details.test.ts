@@ -22,7 +22,7 @@ import {
   total,
   week,
   type DetailsOpen,
-} from '../../fixtures/homestay-details'
+} from '../../fixtures/homestay'
 
 // the login page is a chunk of its own: the first relaunch into it takes a moment
 const atLogin = async (h: Harness) => {

@@ -4,7 +4,7 @@ import { openPage, replyWith, type Harness } from '../../harness'
 import { mswServer } from '../../harness/msw'
 import { navigateTo } from '@/framework'
 import { getConfig } from '@/api/config'
-import { COMMENTS, HOME, REVIEWS, framework, review, reviewsByTab, type Body } from '../../fixtures/homestay-details'
+import { COMMENTS, HOME, REVIEWS, framework, review, reviewsByTab, type Body } from '../../fixtures/homestay'
 
 type Answer = Body | ((req: Body) => Body)
 
