@@ -4,7 +4,7 @@ import { navigateTo } from '@/framework'
 import { openPage, failWith, type Harness } from '../harness'
 import { mswServer } from '../harness/msw'
 import { guest, withStubs } from '../fixtures/perks'
-import { openWallet, scrollBoxToEnd } from '../pages/users/wallet/fixtures'
+import { openWallet, scrollBoxToEnd } from '../fixtures/wallet'
 
 // Every list drawn by PagedList: a first page that gets no answer shows the retry text, never the
 // empty one, and a tap on it asks for that same page again.

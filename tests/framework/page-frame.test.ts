@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage } from '../harness'
-import { INDEX, XIAN } from '../pages/homestay/fixtures'
+import { INDEX, XIAN } from '../fixtures/homestay'
 
 /** Gives the page's scroll box a layout happy-dom lacks, then scrolls it as one scroll event. */
 function layout(el: HTMLElement) {

@@ -1,6 +1,6 @@
 // The sweep's entries for the wallet and invoice pages: how each opens, its further states and its writes.
 import type { Harness } from '../harness'
-import { scrollBoxToEnd } from '../pages/users/wallet/fixtures'
+import { scrollBoxToEnd } from '../fixtures/wallet'
 import { CITY, guestSession, type Scenario, type WriteAction } from './scenarios'
 import type { SilentCall } from './silent'
 

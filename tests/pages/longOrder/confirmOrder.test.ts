@@ -4,7 +4,7 @@ import { failWith, replyWith, type Harness } from '../../harness'
 import { fakeServer } from '../../harness/msw'
 import { scriptFeedback } from '../../harness/script-feedback'
 import { guest, LONG_INFO, openAs, REAL_NAME, REMOVE_GUEST, type Body } from '../../fixtures/orders'
-import { LIN, ZHOU, CHEN } from '../orders/fixtures'
+import { LIN, ZHOU, CHEN } from '../../fixtures/booking'
 import { rentMonths } from '@/features/orders/charges'
 
 const URL = buildUrl('/pages/longOrder/confirmOrder', { order_id: '5012', users_id: '1001', order_number: 'L5012' })

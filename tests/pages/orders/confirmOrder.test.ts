@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Harness } from '../../harness'
 import { fakeServer, mswServer } from '../../harness/msw'
-import { BALANCE, openForm, openPay, PAY_PAGE, summary, WX_TICKET, type Body } from './fixtures'
+import { BALANCE, openForm, openPay, PAY_PAGE, summary, WX_TICKET, type Body } from '../../fixtures/booking'
 
 /** The booking form of a free night of the demo world, ordered for a balance payment: its pay page. */
 async function bookedFreeNight(): Promise<Harness> {
@@ -213,7 +213,7 @@ describe('paying from the balance', () => {
   })
 
   it('pays a real order of the fake world: the order waits for check-in and the balance gets a 消费 movement', async () => {
-    const { openForm } = await import('./fixtures')
+    const { openForm } = await import('../../fixtures/booking')
     const h = await openForm({ query: { house_id: '2', house_room_id: '4', start_item: '12-26', end_time: '12-27', start_items: '2026-12-26', end_times: '2026-12-27' } })
     await h.click('[data-pay="4"]')
     await h.click('提交订单')

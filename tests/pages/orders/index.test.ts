@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { replyWith, type Harness } from '../../harness'
 import { fakeServer, mswServer } from '../../harness/msw'
-import { barSaved, barTotal, CHEN, COUPONS, CREATE, guestNames, LIN, openForm, perk, QUOTE, quote, SETTLE, VOUCHER_ORDER, ZHOU, type Body } from './fixtures'
+import { barSaved, barTotal, CHEN, COUPONS, CREATE, guestNames, LIN, openForm, perk, QUOTE, quote, SETTLE, VOUCHER_ORDER, ZHOU, type Body } from '../../fixtures/booking'
 
 const coupons = (rows: Body[] | false = [{ id: 7, name: '西安满200减30', condition_money: '200.00', rebate_money: '15.00' }]) => ({ code: 1, text: '', data: rows })
 const created = { code: 1, text: '下单成功', data: { order_number: '2026122610000005001' } }

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { buildUrl } from '@/framework'
 import { failWith, replyWith, type Harness } from '../../harness'
 import { GUEST, LONG_CREATE, LONG_QUOTE, openAs, type Body } from '../../fixtures/orders'
-import { CHEN, LIN, ZHOU } from './fixtures'
+import { CHEN, LIN, ZHOU } from '../../fixtures/booking'
 
 const URL = buildUrl('/pages/orders/long_index', { house_id: '3', house_room_id: '8', start_item: '2027-01-20' })
 const created = { code: 1, text: '下单成功', data: { order_number: '2026122610000005013' } }

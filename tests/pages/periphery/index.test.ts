@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, type Harness } from '../../harness'
 import { fileUrl } from '@/api/files'
 import { fakeServer } from '../../harness/msw'
-import { withStubs } from '../homestay/fixtures'
+import { withStubs } from '../../fixtures/homestay'
 
 const DETAILS = 'Index/travelNotesDetails/'
 const PAGE = 'Index/travelNotesPage/'
@@ -68,7 +68,7 @@ describe('travel-note details', () => {
     for (let i = 0; i < 4; i++) await h.reachBottom()
     expect(h.requests(PAGE).map((r) => r.body)).toEqual([1, 2, 3, 4].map((page) => ({ page, city_id: 610100 })))
     expect(others(h)).toEqual(cityTitles(610100))
-    expect(h.find('.paged-list__end, .note-grid__end')?.textContent).toBe(' 已经到底了亲 ')
+    expect(h.find('.paged-list__end')?.textContent).toBe(' 已经到底了亲 ')
     await h.reachBottom()
     expect(h.requests(PAGE)).toHaveLength(4)
   })
@@ -77,14 +77,14 @@ describe('travel-note details', () => {
     const h = await open(1)
     h.reply(PAGE, { code: 0, text: '没有更多了', data: false })
     await h.reachBottom()
-    expect(h.find('.paged-list__end, .note-grid__end')?.textContent).toBe(' 已经到底了亲 ')
+    expect(h.find('.paged-list__end')?.textContent).toBe(' 已经到底了亲 ')
     expect(h.toastEvents()).toEqual([])
   })
 
   it('a note that brings no other notes ends them at once: the footer, nothing more asked', async () => {
     replyWith(DETAILS, details([], { qita_travel_notes: false }))
     const h = await open(1)
-    expect(h.find('.paged-list__end, .note-grid__end')?.textContent).toBe(' 已经到底了亲 ')
+    expect(h.find('.paged-list__end')?.textContent).toBe(' 已经到底了亲 ')
     await h.reachBottom()
     expect(h.requests(PAGE)).toHaveLength(0)
   })
@@ -123,7 +123,7 @@ describe('travel-note details', () => {
     h.reply(PAGE, { code: 0, text: '服务器开小差了', data: false }, { status: 500 })
     await h.reachBottom()
     expect(h.toastEvents()).toHaveLength(2)
-    expect(h.find('.paged-list__end, .note-grid__end')).toBeNull()
+    expect(h.find('.paged-list__end')).toBeNull()
     h.reply(PAGE, { code: 1, text: '', data: { travel_notes: 'none' } })
     await h.reachBottom()
     expect(h.toastEvents()).toHaveLength(3)

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { feedbackLog, openPage, type Harness } from '../../harness'
 import { fakeServer, mswServer } from '../../harness/msw'
 import { getConfig } from '@/api/config'
-import { withStubs } from '../homestay/fixtures'
+import { withStubs } from '../../fixtures/homestay'
 
 const URL = '/pages/travelogue/travelogue'
 const STROLL = 'Stroll/index/'
@@ -51,7 +51,7 @@ describe('discover tab', () => {
     expect(titles(h)).toEqual(all)
     await h.reachBottom()
     expect(strolls(h).map((b) => b.page)).toEqual([0, 1, 2, 3])
-    expect(h.find('.paged-list__end, .note-grid__end')?.textContent).toBe(' 已经到底了亲 ')
+    expect(h.find('.paged-list__end')?.textContent).toBe(' 已经到底了亲 ')
     await h.reachBottom()
     expect(h.requests(STROLL)).toHaveLength(4)
   })
@@ -94,7 +94,7 @@ describe('discover tab', () => {
     await h.click('美好旅途')
     expect(h.text()).toContain('暂无游玩推荐')
     expect(h.find<HTMLImageElement>('.paged-list__empty-picture')?.getAttribute('src')).toBe('/static/zanwushuju.png')
-    expect(h.find('.paged-list__end, .note-grid__end')).toBeNull()
+    expect(h.find('.paged-list__end')).toBeNull()
     await h.reachBottom()
     expect(h.requests(STROLL)).toHaveLength(2)
   })

@@ -3,7 +3,7 @@ import { feedbackLog, openPage, replyWith, type Harness, type OpenOptions } from
 import { fakeServer } from '../../harness/msw'
 import { navigateTo } from '@/framework'
 import { platform, type MediaService, type PickedFile } from '@/platform'
-import { withStubs } from '../homestay/fixtures'
+import { withStubs } from '../../fixtures/homestay'
 
 const CENTRE = '/pages/users/opinionList/opinionList'
 const LIST = 'User/opinion/'

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { feedbackLog, openPage, replyWith, failWith, type Harness } from '../../harness'
 import { fakeServer } from '../../harness/msw'
-import { withStubs } from '../homestay/fixtures'
+import { withStubs } from '../../fixtures/homestay'
 
 const LIST = 'User/relatedProtocolIssues/'
 const INFO = 'User/relatedProtocolIssuesInfo/'

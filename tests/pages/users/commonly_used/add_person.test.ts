@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { openPage, type Harness } from '../../../harness'
 import { fakeServer } from '../../../harness/msw'
 import { navigateTo } from '@/framework'
-import { framework } from '../../orders/fixtures'
+import { framework } from '../../../fixtures/booking'
 
 const LIST = 'Orders/commonlyUsed/'
 const SAVE = 'Orders/saveCommonlyUsed/'

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, type Harness } from '../../../harness'
 import { fakeServer, mswServer } from '../../../harness/msw'
-import { withStubs } from '../../homestay/fixtures'
+import { withStubs } from '../../../fixtures/homestay'
 import type { InvoiceTitle } from '@/features/invoice/records'
 
 const LIST = 'User/invoice/'

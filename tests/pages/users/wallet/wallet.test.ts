@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { feedbackLog, type Harness } from '../../../harness'
 import { fakeServer, mswServer } from '../../../harness/msw'
 import type { WalletEntry } from '@/features/wallet/records'
-import { balanceText, DEPOSIT, entry, entryRows, openWallet, popupShown, scrollBoxToEnd, SUMMARY, summaryReply, WITHDRAW, type Body } from './fixtures'
+import { balanceText, DEPOSIT, entry, entryRows, openWallet, popupShown, scrollBoxToEnd, SUMMARY, summaryReply, WITHDRAW, type Body } from '../../../fixtures/wallet'
 
 const summaries = (h: Harness) => h.requests(SUMMARY).map((r) => r.body)
 

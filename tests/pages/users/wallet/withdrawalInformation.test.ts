@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, type Harness } from '../../../harness'
 import { mswServer } from '../../../harness/msw'
-import { framework, RECORDS, RECORDS_URL, withdrawal, type Body } from './fixtures'
+import { framework, RECORDS, RECORDS_URL, withdrawal, type Body } from '../../../fixtures/wallet'
 
 async function openRecords(reply?: Body): Promise<Harness> {
   if (reply) replyWith(RECORDS, reply)
