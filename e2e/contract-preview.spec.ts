@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { leaseDraft, renovationDraft } from '../tests/fixtures/landlord'
+import { leaseDraft, renovationDraft } from '../tests/fixtures/landlord-drafts'
 import { settled, shown, teamCentre } from './helpers/staff'
 
 const LEVEL_ONE_PHONE = '13800001001'

@@ -3,7 +3,7 @@
 import { fakeServer } from '../harness/msw'
 import { staffPhone } from '@fake/world'
 import type { CustomerAccount } from '@fake/modules/account'
-import { leaseDraft, renovationDraft } from '../fixtures/landlord'
+import { leaseDraft, renovationDraft } from '../fixtures/landlord-drafts'
 import { CITY, type Scenario } from './scenarios'
 
 function levelOne(): Record<string, unknown> {

@@ -5,7 +5,7 @@ import { staffPhone, SEAL_FILE, type LandlordWorld } from '@fake/world'
 import { getConfig } from '@/api/config'
 import { WAITING, WAITING_SITE } from '@/features/landlord/preview/preview'
 import type { ContractRecord } from '@/features/landlord/records'
-import { fourStages, leaseDraft, renovationDraft } from '../../fixtures/landlord'
+import { fourStages, leaseDraft, renovationDraft } from '../../fixtures/landlord-drafts'
 
 const LEASE = '/pages/internal/previewChangzhu/previewChangzhu'
 const RENOVATION = '/pages/internal/previewZhuangxiu/previewZhuangxiu'

@@ -4,7 +4,7 @@ import LeaseDocument from '@/features/landlord/documents/LeaseDocument.vue'
 import RenovationDocument from '@/features/landlord/documents/RenovationDocument.vue'
 import { settings } from '@/app/settings'
 import type { ContractRecord } from '@/features/landlord/records'
-import { fourStages, storedLease, storedRenovation } from '../../fixtures/landlord'
+import { fourStages, storedLease, storedRenovation } from '../../fixtures/landlord-drafts'
 
 const BASE = 'https://files.example.com/'
 const NBSP3 = '\u00a0\u00a0\u00a0'
