@@ -3,6 +3,9 @@ import type { Component } from 'vue'
 import { navigateTo } from '@/framework'
 import { openPage, failWith, type Harness } from '../harness'
 import { mswServer } from '../harness/msw'
+import { flushPromises, mount } from '@vue/test-utils'
+import { usePager } from '@/utils/paging'
+import CountingList from './CountingList.vue'
 import { guest, withStubs } from '../fixtures/perks'
 import { openWallet, scrollBoxToEnd } from '../fixtures/wallet'
 
@@ -59,6 +62,29 @@ vi.mock('@/features/wallet/WalletEntryRow.vue', async (importOriginal) => {
 })
 
 describe('appending a page', () => {
+  it('draws the new page alone: the row slot does not run again for rows already shown', async () => {
+    let next = 0
+    // four pages of ten, then the end
+    const pager = usePager<number[], number>({
+      fetch: async () => ({ ok: true, value: next < 40 ? Array.from({ length: 10 }, () => next++) : [], reply: { code: 1, data: null } }),
+      rows: (v) => v,
+    })
+    const drawn = new Map<number, number>()
+    const w = mount(CountingList, { props: { pager, drawn: (i: number) => drawn.set(i, (drawn.get(i) ?? 0) + 1) } })
+    await pager.next()
+    await flushPromises()
+    const firstPage = Array.from({ length: 10 }, (_, i) => drawn.get(i))
+    for (let i = 0; i < 10 && !pager.ended.value; i++) {
+      await pager.next()
+      await flushPromises()
+    }
+    expect(w.findAll('p')).toHaveLength(40)
+    // the first page's rows were drawn no more after the later pages came, and each later row as often
+    expect(Array.from({ length: 10 }, (_, i) => drawn.get(i))).toEqual(firstPage)
+    expect(new Set(Array.from({ length: 30 }, (_, i) => drawn.get(i + 10)))).toEqual(new Set([firstPage[0]]))
+    w.unmount()
+  })
+
   it('renders the new rows only: rows already shown are neither rendered again nor replaced', async () => {
     rowRenders.clear()
     const h = await openWallet()
