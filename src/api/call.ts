@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { displayText } from '@/utils/format'
 import { isEndpoint, type Endpoint } from './endpoint'
 import type { ClientResult, ServerReply } from './request'
 
@@ -111,7 +112,7 @@ async function run<T>(send: () => Promise<ClientResult<unknown>>, opts: CallOpti
         refusal === 'silent'
           ? ''
           : refusal === 'text'
-            ? textOf(reply[opts.textField ?? 'text'])
+            ? replyText(reply, opts.textField)
             : refusal(reply)
       if (text) fb.toast({ title: text, icon: 'none' })
     }
@@ -141,8 +142,9 @@ export function quietCall<T>(
   return run(target, { ...((a as QuietOptions<T> | undefined) ?? {}), quiet: true })
 }
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+/** A reply's own text (`text`, or the lock calls' `msg`) as display text; '' when it has none. */
+export function replyText(reply: { text?: unknown; msg?: unknown } | null | undefined, field: 'text' | 'msg' = 'text'): string {
+  return displayText(reply?.[field])
 }
 
 // ---- small parsers for the replies' usual shapes

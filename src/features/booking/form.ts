@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { buildUrl, type PageHandle } from '@/framework'
 import { storage } from '@/platform'
-import { listOf, quietCall, recordData } from '@/api/call'
+import { listOf, quietCall, recordData, replyText } from '@/api/call'
 import type { ClientResult, ServerReply } from '@/api/request'
 import { customerId } from '@/features/session/customer'
 import { displayText } from '@/utils/format'
@@ -101,7 +101,7 @@ export async function orderAndPay(page: PageHandle, o: OrderAndPay): Promise<boo
   const got = await quietCall(o.send, { parse: orderNumberOf })
   let number = got.ok ? got.value : undefined
   if (!got.ok && got.failure === 'refused') {
-    if (displayText(got.reply?.text)) toast(displayText(got.reply?.text))
+    if (replyText(got.reply)) toast(replyText(got.reply))
   }
   else if (!got.ok && got.failure !== 'transport') toast('数据请求失败')
   else if (!got.ok) {

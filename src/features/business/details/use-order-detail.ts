@@ -3,7 +3,7 @@
 // the two writes with their reload a second later.
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow, usePage, type Query } from '@/framework'
-import { quietCall, serverCall } from '@/api/call'
+import { quietCall, serverCall, replyText } from '@/api/call'
 import { pauses } from '@/app/config'
 import { toast } from '@/platform/toast'
 import { displayText } from '@/utils/format'
@@ -96,7 +96,7 @@ export function useOrderDetail(level: DetailLevel) {
     // an older answer never overwrites a newer one
     if (mine !== loads) return
     if (!got.ok) {
-      const text = (got.failure === 'refused' && displayText(got.reply?.text)) || LOAD_FAILED
+      const text = (got.failure === 'refused' && replyText(got.reply)) || LOAD_FAILED
       // a drawn order stays as it was; the reason is told over it
       if (loaded.value) toast(text, got.failure === 'refused' ? 'none' : 'error')
       else failure.value = text

@@ -1,7 +1,7 @@
 import { buildUrl, type PageHandle } from '@/framework'
 import { platform } from '@/platform'
 import { toast } from '@/platform/toast'
-import { codePasses, quietCall, type CallFailure } from '@/api/call'
+import { codePasses, quietCall, type CallFailure, replyText } from '@/api/call'
 import { displayText } from '@/utils/format'
 import { singleFlight } from '@/utils/single-flight'
 import * as api from '../api'
@@ -14,7 +14,6 @@ import type { OrderGuest } from '../records'
 
 export const FACE_VERIFY = '/pages/faceVerify/faceVerify'
 
-const replyText = (reply: { text?: unknown }) => displayText(reply.text)
 
 export interface OrderActionsOptions {
   page: PageHandle

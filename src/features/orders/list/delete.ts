@@ -1,8 +1,7 @@
 import { platform } from '@/platform'
 import { toast } from '@/platform/toast'
-import { codePasses, quietCall } from '@/api/call'
+import { codePasses, quietCall, replyText } from '@/api/call'
 import { customerId } from '@/features/session/customer'
-import { displayText } from '@/utils/format'
 import { singleFlight } from '@/utils/single-flight'
 import { deleteOrder } from '../api'
 
@@ -21,7 +20,7 @@ export function useListDelete(reload: () => void) {
       return
     }
     if (!codePasses(got.value.code, 'one')) {
-      if (displayText(got.value.text)) toast(displayText(got.value.text))
+      if (replyText(got.value)) toast(replyText(got.value))
       return
     }
     toast('删除成功')
