@@ -15,7 +15,11 @@ import perks from './perks.ts'
 import messages from './messages.ts'
 import landlord from './landlord.ts'
 import { business } from './business/index.ts'
+import { hr } from './hr/index.ts'
+import { engineering } from './engineering/index.ts'
+import { operations } from './operations/index.ts'
+import administrator from './administrator.ts'
 
 // The world seeds the staff, houses and orders after the customer accounts; each area of the app brings a
 // module with its endpoints (and what else it seeds).
-export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, orders, messages, world, centre, wallet, invoices, content, perks, landlord, ...business]
+export const modules: FakeModule[] = [upload, account, version, listings, cities, booking, orders, messages, world, centre, wallet, invoices, content, perks, landlord, ...business, ...hr, administrator, ...engineering, ...operations]

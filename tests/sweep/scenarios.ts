@@ -19,6 +19,14 @@ import { businessWizardScenarios, businessWizardWrites } from './business-wizard
 import { businessDetailsScenarios, businessDetailsWrites } from './business-details-scenarios'
 import { businessFormsScenarios, businessFormsWrites } from './business-forms-scenarios'
 import { businessDashboardScenarios } from './business-dashboard-scenarios'
+import { hrDirectoryScenarios, hrDirectoryWrites } from './hr-directory-scenarios'
+import { hrPeopleScenarios, hrPeopleWrites } from './hr-people-scenarios'
+import { administratorScenarios, administratorWrites } from './administrator-scenarios'
+import { engineeringOrdersScenarios, engineeringOrdersWrites } from './engineering-orders-scenarios'
+import { engineeringCrewScenarios, engineeringCrewWrites } from './engineering-crew-scenarios'
+import { engineeringPeopleScenarios, engineeringPeopleWrites } from './engineering-people-scenarios'
+import { operationsOrdersScenarios, operationsOrdersWrites } from './operations-orders-scenarios'
+import { operationsHousesScenarios, operationsHousesWrites } from './operations-houses-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -311,6 +319,14 @@ export const scenarios: Record<string, Scenario> = {
   ...businessDetailsScenarios,
   ...businessFormsScenarios,
   ...businessDashboardScenarios,
+  ...hrDirectoryScenarios,
+  ...hrPeopleScenarios,
+  ...administratorScenarios,
+  ...engineeringOrdersScenarios,
+  ...engineeringCrewScenarios,
+  ...engineeringPeopleScenarios,
+  ...operationsOrdersScenarios,
+  ...operationsHousesScenarios,
 }
 
 /** The account that keeps the red envelope, logged in. */
@@ -629,4 +645,12 @@ export const writes: WriteAction[] = [
   ...businessWizardWrites,
   ...businessDetailsWrites,
   ...businessFormsWrites,
+  ...hrDirectoryWrites,
+  ...hrPeopleWrites,
+  ...administratorWrites,
+  ...engineeringOrdersWrites,
+  ...engineeringCrewWrites,
+  ...engineeringPeopleWrites,
+  ...operationsOrdersWrites,
+  ...operationsHousesWrites,
 ]

@@ -1,0 +1,6 @@
+import type { FakeModule } from '../../core.ts'
+import houses from './houses.ts'
+import orders from './orders.ts'
+
+// The operations department: the houses and scopes are seeded before the orders and figures read them.
+export const operations: FakeModule[] = [houses, orders]

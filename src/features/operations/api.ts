@@ -1,0 +1,2 @@
+// The department's endpoints, one declaration each, typed at the declaration.
+export {}

@@ -1,0 +1,6 @@
+// The sweep's entries for these staff pages, opened on the seeded world as the staff member of the route.
+import type { Scenario, WriteAction } from './scenarios'
+
+export const hrDirectoryScenarios: Record<string, Scenario> = {}
+
+export const hrDirectoryWrites: WriteAction[] = []
