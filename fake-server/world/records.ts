@@ -151,6 +151,11 @@ export interface BizFields {
   is_calculate: number
   /** the day it was entered, "YYYY-MM-DD": its period */
   create_time: string
+  /** engineering's DistributeFlag (1 waiting for a crew, 2 assigned); absent until engineering takes the order */
+  is_distribute?: number
+  /** AcceptanceState: 1 not accepted, 2 under acceptance, 3 accepted, 4 refused */
+  is_acceptance?: number
+  acceptance_refuse_reason?: string
 }
 
 /** One record per order: the landlord's row and its business fields. */
