@@ -1,2 +1,57 @@
 // The department's endpoints, one declaration each, typed at the declaration.
 export {}
+
+// ---- the homes, the supervisor's lists, the online orders with check-in and refunds
+import { post as declare } from '@/api/endpoint'
+import type { StatCard } from '@/features/business/records'
+import type { OnlineOrderDetail, OnlineOrderRow } from './records'
+
+type StaffId = number | string
+
+/** A home's figures by key; a server may send an empty record as an empty list. */
+export interface HomeFiguresData {
+  statistics?: Record<string, StatCard> | StatCard[] | null
+  [field: string]: unknown
+}
+
+/** One house of the supervisor's provinces, as the house tab lists it. */
+export interface ProvinceHouse {
+  id?: number | string | null
+  host_title?: string | null
+  province_name?: string | null
+  municipality_name?: string | null
+  area_name?: string | null
+  [field: string]: unknown
+}
+
+export interface OnlineOrderKey {
+  orders_id: number | string
+  order_number: string
+}
+
+/** The head's and the specialist's home figures (read only when `code` is truthy). */
+export const fourThree = declare<{ users_id: StaffId }, HomeFiguresData>('internal/Operation/fourThree')
+export const fourOne = declare<{ users_id: StaffId }, HomeFiguresData>('internal/Operation/fourOne')
+
+/** The supervisor's figures, read whatever the code. */
+export const fourTwo = declare<{ users_id: StaffId }, HomeFiguresData>('internal/Operation/fourTwo', { codeTest: 'any' })
+/** The houses of the supervisor's provinces, from page 0; `false` past the last. */
+export const provinceHousebyPage = declare<{ users_id: StaffId; pages: number }, { house?: ProvinceHouse[] | false }>('internal/Operation/provinceHousebyPage', { codeTest: 'any' })
+/** The orders of the supervisor's provinces, from page 0; `false` past the last. */
+export const provinceOrders = declare<{ order_status: 0; pages: number; users_id: StaffId }, { orders?: OnlineOrderRow[] | false }>('internal/Operation/provinceOrders', { codeTest: 'any' })
+export const guestCheckinSupervisor = declare<OnlineOrderKey & { users_id: StaffId }, unknown>('internal/Operation/guestCheckinSupervisor')
+
+/** The head's online orders of one tab, from page 0; the call names no caller. */
+export const operationReserveOrders = declare<{ order_status: number; page: number }, { orders?: OnlineOrderRow[] | false }>('internal/Operation/reserveOrders', { codeTest: 'any' })
+export const guestCheckin = declare<OnlineOrderKey, unknown>('internal/Operation/guestCheckin')
+
+/** One online order's details at each level; read whatever the code. */
+export const reserveOrdersDetails = declare<OnlineOrderKey, OnlineOrderDetail>('internal/Operation/reserveOrdersDetails', { codeTest: 'any' })
+export const provinceOrdersDetails = declare<OnlineOrderKey & { users_id: StaffId }, OnlineOrderDetail>('internal/Operation/provinceOrdersDetails', { codeTest: 'any' })
+export const citysOrdersDetails = declare<OnlineOrderKey & { users_id: StaffId }, OnlineOrderDetail>('internal/Operation/citysOrdersDetails', { codeTest: 'any' })
+
+/** The deposit refund sends no amount; the full refund sends what is left to refund. */
+export const guestDepositRefund = declare<OnlineOrderKey, unknown>('internal/Operation/guestDepositRefund')
+export const guestCompleteRefund = declare<OnlineOrderKey & { refund_money: number }, unknown>('internal/Operation/guestCompleteRefund')
+export const provinceDepositRefund = declare<OnlineOrderKey & { users_id: StaffId }, unknown>('internal/Operation/provinceDepositRefund')
+export const provinceCompleteRefund = declare<OnlineOrderKey & { refund_money: number; users_id: StaffId }, unknown>('internal/Operation/provinceCompleteRefund')

@@ -1,2 +1,98 @@
 // The records and code tables of the department, as the server sends them.
 export {}
+
+// ---- the guests' online orders (the supervisor home, the head's order list and the order details)
+
+/** An id, code or amount as the server sends it: a number or its text. */
+type Wire = number | string
+type Maybe<T> = T | null | undefined
+
+/** The booked house and room of an online order, as its row and its details carry them. */
+export interface OnlineOrderInfo {
+  /** 2 once the room fee has been refunded */
+  is_refunds?: Maybe<Wire>
+  /** OrderStatus: 2 waiting for check-in, 3 checked in */
+  order_status?: Maybe<Wire>
+  house_image?: Maybe<string>
+  house_title?: Maybe<string>
+  house_position_title?: Maybe<string>
+  house_room_title?: Maybe<string>
+  house_room_deputy_title?: Maybe<string>
+  /** the room's unit and door number */
+  house_room_info?: Maybe<string>
+  /** the room fee refunded, yuan */
+  refunds_money?: Maybe<Wire>
+  [field: string]: unknown
+}
+
+/** A guest's short-stay order as the operations lists receive it; dates come as "YYYY-MM-DD" text. */
+export interface OnlineOrderRow {
+  id?: Maybe<Wire>
+  order_number?: Maybe<string>
+  /** 2 once the deposit has been refunded */
+  is_refund?: Maybe<Wire>
+  actual_pay_money?: Maybe<Wire>
+  checkin_live_time?: Maybe<string>
+  checkin_leave_time?: Maybe<string>
+  daysdiff?: Maybe<Wire>
+  info?: Maybe<OnlineOrderInfo>
+  [field: string]: unknown
+}
+
+/** The order itself in an online order's details. */
+export interface OnlineOrder {
+  order_number?: Maybe<string>
+  order_time?: Maybe<string>
+  checkin_name?: Maybe<string>
+  checkin_phone?: Maybe<string>
+  checkin_live_time?: Maybe<string>
+  checkin_leave_time?: Maybe<string>
+  /** PayType */
+  pay_types?: Maybe<Wire>
+  /** 1 no coupon, 2 a coupon used */
+  is_ticket?: Maybe<Wire>
+  ticket_money?: Maybe<Wire>
+  /** 1 no points, 2 points used */
+  is_points?: Maybe<Wire>
+  use_points?: Maybe<Wire>
+  points_ticket_money?: Maybe<Wire>
+  actual_pay_money?: Maybe<Wire>
+  /** 2 once the deposit has been refunded */
+  is_refund?: Maybe<Wire>
+  /** the deposit refunded, yuan */
+  refund_money?: Maybe<Wire>
+  refund_time?: Maybe<string>
+  [field: string]: unknown
+}
+
+/** The `data` of an online order's details. */
+export interface OnlineOrderDetail {
+  info?: Maybe<OnlineOrderInfo>
+  orders?: Maybe<OnlineOrder>
+  [field: string]: unknown
+}
+
+/** Where an online order stands for the operations pages. */
+export type OnlineOrderState = 'refunded' | 'waiting' | 'checkedIn'
+
+export const onlineOrderStateText: Record<OnlineOrderState, string> = {
+  refunded: '已退款',
+  waiting: '未入住',
+  checkedIn: '已入住',
+}
+
+const is = (v: unknown, code: number) => v !== null && v !== undefined && v !== '' && Number(v) === code
+
+/**
+ * The one state rule of an online order: refunded in full (deposit and room fee) first, whatever its
+ * order state; else waiting (check-in offered) or checked in; else none.
+ */
+export function onlineOrderState(depositFlag: unknown, info: Maybe<OnlineOrderInfo>): OnlineOrderState | null {
+  if (is(depositFlag, 2) && is(info?.is_refunds, 2)) return 'refunded'
+  if (is(info?.order_status, 2)) return 'waiting'
+  if (is(info?.order_status, 3)) return 'checkedIn'
+  return null
+}
+
+/** A refund flag that says done (2). */
+export const refundDone = (flag: unknown) => is(flag, 2)
