@@ -5,6 +5,8 @@
 export const aboutVideoPicture = '/static/about-video.png'
 export const baozhangPicture = '/static/baozhang.png'
 export const changyongxinxiPicture = '/static/changyongxinxi.png'
+/** The navigation button of a property card: opens the map-app chooser. */
+export const mapNavigationIcon = '/static/daohang.png'
 export const dayuPicture = '/static/dayu.png'
 /** Beside the texts that wait for the staff to upload something. */
 export const waitingUploadImage = '/static/dengdaishangchuan.png'

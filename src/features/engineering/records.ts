@@ -150,8 +150,100 @@ export interface EngineeringOrderDetail {
   orders_process: ApprovalStep[]
 }
 
+/** The details before any load has filled them: empty records and lists. */
+export function emptyEngineeringDetail(): EngineeringOrderDetail {
+  return { orders: {}, contractor: {}, foreman: {}, designer: {}, configuration: [], renovation_progress: [], orders_info: [], orders_process: [] }
+}
+
+/** The order has its crew: only then do the details show the crew and the stages. */
+export const isDistributed = (v: unknown) => distributeFlagOf(v) === DistributeFlag.assigned
+
+// ---- the crew dashboards
+
+/** One order as distributed to a crew member: a row of the crew dashboards. */
+export interface DistributionRecord {
+  orders_id?: Maybe<Id>
+  /** the record of the contractor lead the order went to (the lead's own configuration page takes it) */
+  contractor_id?: Maybe<Id>
+  orders?: Maybe<EngineeringOrder>
+  [field: string]: unknown
+}
+
 /** An order lookup by phone on the distribution page: null when no account has that phone. */
 export interface MemberAccount {
   nickname?: Maybe<string>
   [field: string]: unknown
 }
+
+// ---- contractor leads, foremen and designers
+
+/** A crew member's staff account in the people lists. */
+export interface CrewUser {
+  picture?: Maybe<string>
+  nickname?: Maybe<string>
+  /** the login phone */
+  username?: Maybe<string>
+  [field: string]: unknown
+}
+
+/** A province given to a lead; `id` is the assignment's own, the one a release names. */
+export interface ContractorProvince {
+  id?: Maybe<Id>
+  province_id?: Maybe<Id>
+  province_name?: Maybe<string>
+  [field: string]: unknown
+}
+
+/** A city given to a foreman; `id` is the assignment's own, the one a release names. */
+export interface ForemanCity {
+  id?: Maybe<Id>
+  municipality_id?: Maybe<Id>
+  municipality_name?: Maybe<string>
+  [field: string]: unknown
+}
+
+export interface ContractorLead {
+  id?: Maybe<Id>
+  users?: Maybe<CrewUser>
+  /** false when it holds none */
+  citys?: ContractorProvince[] | false
+  [field: string]: unknown
+}
+
+export interface Foreman {
+  id?: Maybe<Id>
+  users?: Maybe<CrewUser>
+  /** false when it holds none */
+  citys?: ForemanCity[] | false
+  [field: string]: unknown
+}
+
+export interface DesignerRecord {
+  id?: Maybe<Id>
+  users?: Maybe<CrewUser>
+  province_name?: Maybe<string>
+  municipality_name?: Maybe<string>
+  [field: string]: unknown
+}
+
+// ---- the configuration-sheet catalogue
+
+export interface SecondLevelConfiguration {
+  id?: Maybe<Id>
+  name?: Maybe<string>
+  /** the amount in yuan, shown as sent */
+  money?: Maybe<string | number>
+  [field: string]: unknown
+}
+
+export interface FirstLevelConfiguration {
+  id?: Maybe<Id>
+  name?: Maybe<string>
+  /** its fittings; false when it has none */
+  two?: SecondLevelConfiguration[] | false
+  [field: string]: unknown
+}
+
+/** `types` of a catalogue removal. */
+export const ConfigurationLevel = { first: 1, second: 2 } as const
+export type ConfigurationLevel = (typeof ConfigurationLevel)[keyof typeof ConfigurationLevel]
