@@ -49,6 +49,8 @@ export const pauses = {
   countdownTick: 1000,
   /** the wallet's withdrawal popup stays over its success toast this long */
   withdrawClose: 2500,
+  /** a refusal is told this long after its dialog has closed, so the toast is not drawn under the closing dialog */
+  dialogCloseThenToast: 100,
 } as const
 
 // The five-tab bar at the bottom; tab 0 is selected at start.

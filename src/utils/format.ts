@@ -44,3 +44,25 @@ export function moneyText(v: unknown): string {
   if (!DECIMAL_TEXT.test(t) && !(typeof v === 'number' && t !== '')) return ''
   return money2(t)
 }
+
+/** A value as text, or "--" when it is missing, null, empty or the number 0 (and for any record or list). */
+export function textOrDash(v: unknown): string {
+  if (v === 0) return '--'
+  return displayText(v) || '--'
+}
+
+/** "¥ " and the amount with two decimals (0 included, never "万"); "--" when there is no amount. */
+export function formatMoney(v: unknown): string {
+  const t = moneyText(v)
+  return t === '' ? '--' : `¥ ${t}`
+}
+
+/** Unix seconds (their whole part) as the device's local "YYYY-MM-DD"; "--" for none, 0 or no number. */
+export function formatDate(v: unknown): string {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  if (!Number.isFinite(n) || n === 0) return '--'
+  const d = new Date(Math.trunc(n) * 1000)
+  if (Number.isNaN(d.getTime())) return '--'
+  const two = (x: number) => String(x).padStart(2, '0')
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
