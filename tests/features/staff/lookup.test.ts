@@ -154,7 +154,7 @@ describe('adding a person', () => {
   })
 
   it('sends the typed phone and name, and after a refusal the name as it then stands', async () => {
-    replyWith(ADD, (b) => (b.nickname === '刘' ? { code: 0, text: '姓名有误', data: false } : { code: 1, text: '添加成功', data: null }), { api: 'internal' })
+    replyWith(ADD, (b: Record<string, unknown>) => (b.nickname === '刘' ? { code: 0, text: '姓名有误', data: false } : { code: 1, text: '添加成功', data: null }), { api: 'internal' })
     const h = await open()
     await typeAt(h, UNKNOWN)
     await h.type('input[name=nickname]', '刘')
