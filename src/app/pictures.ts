@@ -14,6 +14,8 @@ export const dingPicture = '/static/ding.png'
 export const discountPicture = '/static/discount.png'
 export const envelopeCover = '/static/fengmian.png'
 export const gaoshouyiPicture = '/static/gaoshouyi.jpg'
+/** The administrator centre's engineering tile. */
+export const engineeringTileIcon = '/static/gongcheng.png'
 export const guangyiguangPicture = '/static/guangyiguang.png'
 export const hailiangkeyuanPicture = '/static/hailiangkeyuan.jpg'
 export const hezuoPicture = '/static/hezuo.jpg'
@@ -22,20 +24,28 @@ export const collectionIcon = '/static/huikuan.png'
 export const isdingPicture = '/static/isding.png'
 export const jiaPicture = '/static/jia.png'
 export const jinduPicture = '/static/jindu.png'
+/** The warning over the notice of a staff account without a position. */
+export const warningImage = '/static/jinggao.png'
 /** The brand's logo as the avatar of the dashboard headers. */
 export const headerAvatarImage = '/static/logo.png'
 export const logoPicture = '/static/logo.svg'
 /** The clear icon of the staff search bars. */
 export const clearIconImage = '/static/qingchu.png'
 export const loginRequiredImage = '/static/qudenglu.png'
+/** The administrator centre's HR tile. */
+export const hrTileIcon = '/static/renshi.png'
 /** The approval button of the order details of levels two to five. */
 export const shenpiIcon = '/static/shenpi.png'
+/** The administrator centre's operations tile. */
+export const operationsTileIcon = '/static/shouhou.png'
 /** The floating add button of the staff lists. */
 export const addIconImage = '/static/tianjia.png'
 export const toutaiPicture = '/static/toutai.png'
 /** The withdrawal button ("退单"). */
 export const withdrawalIcon = '/static/tuidan.png'
 export const xiafangPicture = '/static/xiafang.png'
+/** The administrator centre's business tile. */
+export const businessTileIcon = '/static/yewu.png'
 /** Beside "暂无数据" and the other empty-list texts. */
 export const emptyStateImage = '/static/zanwushuju.png'
 export const zanwuxingchengPicture = '/static/zanwuxingcheng.png'
@@ -51,6 +61,10 @@ export const noBrowseImage = '/static/empty/browse.png'
 /** Beside " 暂无优惠卷 ". */
 export const noCouponImage = '/static/empty/coupon.png'
 export const emptyMessagePicture = '/static/empty/message.png'
+/** Beside "本期活动已结束". */
+export const noActivityImage = '/static/empty/noActive.png'
+/** Beside "该功能正在开发中敬请期待". */
+export const noPointsImage = '/static/empty/points.png'
 export const noSearchResultImage = '/static/empty/search.png'
 
 // /static/home/

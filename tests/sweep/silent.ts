@@ -6,6 +6,7 @@ import { contractSignSilent } from './contract-sign-scenarios'
 import { businessDetailsSilent } from './business-details-scenarios'
 import { businessFormsSilent } from './business-forms-scenarios'
 import { businessWizardSilent } from './business-wizard-scenarios'
+import { administratorSilent } from './administrator-scenarios'
 
 export interface SilentCall {
   route: string
@@ -77,6 +78,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...businessDetailsSilent,
   ...businessFormsSilent,
   ...businessWizardSilent,
+  ...administratorSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {

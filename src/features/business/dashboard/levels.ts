@@ -4,9 +4,10 @@ import { displayText } from '@/utils/format'
 import * as api from '../api'
 import type { DashboardHomeData, DashboardPageQuery, DashboardRowsData } from '../api'
 import { badgeOptions, orderBadge } from '../badge'
-import { isInForce, type StateLabel } from '../codes'
+import { isInForce, orderReviewLabel, type StateLabel } from '../codes'
 import { holdsValue, isPresent, type BusinessOrder, type OrderApprovalItem, type PaymentApprovalItem } from '../records'
 import {
+  administratorOrderDetails,
   businessPage,
   completionPrompt,
   orderDetails,
@@ -17,6 +18,10 @@ import {
   type Opening,
 } from './links'
 import type { Endpoint } from '@/api/endpoint'
+import type { CallOutcome, MISSING } from '@/api/call'
+import type { ClientResult, ServerReply } from '@/api/request'
+import * as adminApi from '@/features/administrator/api'
+import type { TotalsSpec } from './totals'
 
 export type { Opening } from './links'
 export type DashboardLevelName = BusinessLevelName
@@ -46,6 +51,8 @@ export interface OrderCards<R> {
   order: (row: R) => BusinessOrder | null | undefined
   badge: (row: R) => StateLabel | null
   open: (row: R) => Opening
+  /** the card's three figures: they open their popups, or only show (in the same 万 form) */
+  figures?: 'dashboard' | 'inert'
 }
 
 /** Level five's cards: a payment collection under review with its screenshots. */
@@ -64,8 +71,14 @@ export interface DashboardList {
   cards: OrderCards<any> | PaymentCards
 }
 
+/** How a level reads its replies and tells a failure. */
+export type DashboardReader = <T>(
+  send: () => Promise<ClientResult<unknown>>,
+  parse: (reply: ServerReply) => T | undefined | typeof MISSING,
+) => Promise<CallOutcome<T>>
+
 export interface DashboardLevel {
-  name: DashboardLevelName
+  name: DashboardLevelName | 'administrator'
   /** page 0 on show, pull-down and a period choice: figures, periods and the first list's first rows */
   home: Endpoint<DashboardPageQuery, DashboardHomeData>
   cards: StatCardSpec[]
@@ -77,6 +90,10 @@ export interface DashboardLevel {
   addOrder?: string
   /** the page the review-state cards open */
   orderList?: string
+  /** where the totals popups ask, when not the business department's own period totals */
+  totals?: Record<TotalsKind, TotalsSpec>
+  /** the reply rule of every call, when not `readDashboard`'s (a refusal's own text, the error icon) */
+  read?: DashboardReader
 }
 
 /** Where a list's next pages come from. */
@@ -206,3 +223,39 @@ export const dashboardLevels = {
     lists: [{ name: '订单列表', rowsKey: 'orders', pageFrom: api.oneSevenPage, cards: overviewCards('seven') }],
   },
 } satisfies Record<DashboardLevelName, DashboardLevel>
+
+/** The period totals over every company: the period alone is sent. */
+const marketTotals: Record<TotalsKind, TotalsSpec> = {
+  orders: { title: '总订单数', send: (q) => adminApi.marketOrderTotals({ time_period_id: q.time_period_id }), money: false },
+  collections: { title: '总回款数', send: (q) => adminApi.marketCollectionTotals({ time_period_id: q.time_period_id }), money: false },
+  money: { title: '总回款金额', send: (q) => adminApi.marketMoneyTotals({ time_period_id: q.time_period_id }), money: true },
+}
+
+/** The administrator's business overview: every company's orders of the period, read only. */
+export const administratorDashboard = {
+  name: 'administrator',
+  home: adminApi.market,
+  cards: [
+    { key: 'order', tap: { totals: 'orders' } },
+    { key: 'payment', tap: { totals: 'collections' } },
+    { key: 'payment_money', money: true, tap: { totals: 'money' } },
+    { key: 'refunds' },
+    { key: 'refunds_money', money: true },
+  ],
+  lists: [
+    {
+      name: '我的审批订单',
+      rowsKey: 'orders',
+      pageFrom: adminApi.marketPage,
+      cards: orderCards<BusinessOrder>({
+        order: (o) => o,
+        badge: (o) => orderReviewLabel(o.review_status),
+        // every order opens, whether or not its position is known
+        open: administratorOrderDetails,
+        figures: 'inert',
+      }),
+    },
+  ],
+  totals: marketTotals,
+  read: adminApi.readMarket,
+} satisfies DashboardLevel

@@ -20,6 +20,11 @@ const orderQuery = (o: BusinessOrder | null | undefined) => ({ orders_id: displa
 export const orderDetails = (level: BusinessLevelName, o: BusinessOrder | null | undefined, more: QueryValues = {}) =>
   open(level, 'ordersDetailsLord', { ...orderQuery(o), ...more })
 
+/** The administrator's read-only order details, `orders_id` then `orders_number`. */
+export const administratorOrderDetails = (o: BusinessOrder | null | undefined): Opening => ({
+  url: buildUrl('/pages/internal/administrator/businessDepartment/ordersDetailsLord/ordersDetailsLord', orderQuery(o)),
+})
+
 /** The completion prompt of an order without a position. */
 export const completionPrompt = (level: BusinessLevelName, o: BusinessOrder | null | undefined) =>
   open(level, 'prompt', { orders_number: displayText(o?.orders_number) })

@@ -44,6 +44,12 @@ export interface DetailLevel {
   /** level two's contract and payment-plan look-ups, made once on opening */
   contractLookups: boolean
   verdictMask: VerdictMask
+  /**
+   * How a failed load is told. `page` (the default): the refusal's own text or "数据请求失败" over the retry,
+   * a later load's and the chain's with the error icon. `plain`: a refusal draws and says nothing, a lost
+   * answer toasts "数据请求失败" without an icon (the retry shows too).
+   */
+  failures?: 'page' | 'plain'
 }
 
 const orderLoad = (q: DetailQuery) => orderDetail({ orders_number: q.orders_number, orders_id: q.orders_id })
@@ -149,6 +155,15 @@ const withdrawn = ({ reloadOnShow, areaUnit, propertyStatus, discount }: Withdra
   order: { number: true, discount, total: 'plain', badge: 'detailHeaderGated' },
 })
 
+/** The administrator's read-only copy, loaded once. */
+const administrator: DetailLevel = {
+  ...readOnly,
+  reloadOnShow: false,
+  property: { position: true, areaUnit: false, propertyStatus: true, contractLink: false },
+  order: { number: true, discount: 'wan', total: 'inert', badge: 'detailHeader' },
+  failures: 'plain',
+}
+
 export const detailLevels = {
   one,
   two,
@@ -160,6 +175,7 @@ export const detailLevels = {
   withdrawnTwo: withdrawn({ reloadOnShow: true, areaUnit: true, propertyStatus: true, discount: 'raw' }),
   withdrawnThree: withdrawn({ reloadOnShow: false, areaUnit: false, propertyStatus: true, discount: 'wan' }),
   withdrawnFour: withdrawn({ reloadOnShow: false, areaUnit: false, propertyStatus: false, discount: 'wan' }),
+  administrator,
 } as const satisfies Record<string, DetailLevel>
 
 export type DetailLevelName = keyof typeof detailLevels

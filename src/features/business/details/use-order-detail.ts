@@ -84,6 +84,7 @@ export function useOrderDetail(level: DetailLevel) {
   /** Why the first load gave nothing: the server's own text for a refusal, else the plain failure. */
   const failure = ref('')
 
+  const plain = level.failures === 'plain'
   let loads = 0
   async function load(): Promise<void> {
     const q = query.value
@@ -95,6 +96,13 @@ export function useOrderDetail(level: DetailLevel) {
     fb.hideLoading()
     // an older answer never overwrites a newer one
     if (mine !== loads) return
+    if (!got.ok && plain) {
+      // a refusal stays silent; a lost answer is told plainly, over the retry while nothing is drawn
+      if (got.failure === 'refused') return
+      toast(LOAD_FAILED)
+      if (!loaded.value) failure.value = LOAD_FAILED
+      return
+    }
     if (!got.ok) {
       const text = (got.failure === 'refused' && replyText(got.reply)) || LOAD_FAILED
       // a drawn order stays as it was; the reason is told over it
@@ -158,6 +166,7 @@ export function useOrderDetail(level: DetailLevel) {
     const mine = ++chains
     const got = await serverCall(paymentChain, { pay_orders_number: displayText(c.pay_orders_number) }, {
       ...detailReading,
+      ...(plain ? { failIcon: 'none' as const } : {}),
       parse: parsePaymentChain,
     })
     if (got.ok && mine === chains) payment_process.value = got.value
