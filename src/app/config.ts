@@ -41,8 +41,6 @@ export const pauses = {
   settingsOpened: 300,
   /** the results' filter bar is measured once the page has laid out */
   filterBarMeasure: 100,
-  /** a tapped card or row keeps its pressed look this long after the finger leaves */
-  pressedLook: 80,
   /** the details' swipe is set up over its first picture at the latest this long after the pictures came */
   swipeFallback: 1000,
   /** a toggle (the details heart) takes no tap this long after it moved: taps close together make one */
