@@ -1,12 +1,13 @@
 import type { World } from '../../core.ts'
 import { settle, startChain, stepsOf } from '../../world/chains.ts'
+import { chainReviewers } from '../../world/review-chains.ts'
 import { businessOf, dayText, inPeriod, ordersOf, ordersOfStaff, SECOND_COMPANY_ID, staffById, two, type BizOrder, type Collection, type Period, type Step } from '../../world/index.ts'
 
 // What the business families share: the order and collection views, the pages, the scopes of the
 // totals and overviews, and a new collection with its chain.
 //
-// Chains: a level one order passes levels two, three and four; a level two order, and an order of the second
-// company, start at level three; a collection passes level five.
+// Chains: an order passes the order chain HR keeps (at first levels two, three and four); a level two order,
+// and an order of the second company, skip its first member; a collection passes the payment chain (level five).
 
 /** Rows of every business list page. */
 export const PAGE_SIZE = 4
@@ -95,11 +96,12 @@ export function collectionsOf(world: World, orders: BizOrder[], period: Period):
 
 // ---- new records
 
-/** Level one's orders start at level two; level two's own, and the second company's, at level three. */
+/** Level one's orders pass the whole order chain; level two's own, and the second company's, skip its first member. */
 export function orderChain(world: World, o: Pick<BizOrder, 'users_id' | 'company_id' | 'is_calculate'>): number[] {
   const r = businessOf(world).reviewers
+  const chain = chainReviewers(world, 'order') ?? [r[2], r[3], r[4]]
   const fromThree = o.company_id === SECOND_COMPANY_ID || staffById(world, o.users_id)?.status_code === 1002 || Number(o.is_calculate) === 2
-  return fromThree ? [r[3], r[4]] : [r[2], r[3], r[4]]
+  return fromThree ? chain.slice(1) : chain
 }
 
 export interface NewCollection {
@@ -117,6 +119,6 @@ export function addCollection(world: World, o: BizOrder, f: NewCollection): Coll
   const day = dayText(new Date())
   const c: Collection = { id, orders_id: o.id, ...f, review_status: 1, is_retreat: o.is_retreat, pay_orders_number: `HK${day.replace(/-/g, '')}${id}`, create_time: day }
   bw.collections.push(c)
-  startChain(bw, 'payment', id, [bw.reviewers[5]])
+  startChain(bw, 'payment', id, chainReviewers(world, 'payment') ?? [bw.reviewers[5]])
   return c
 }
