@@ -147,6 +147,18 @@ export const pointsCoinSmall = '/static/moreFunctions/glod-icon.png'
 export const pointsCoin = '/static/moreFunctions/glod.png'
 export const pointsBand = '/static/moreFunctions/point.svg'
 
+// /static/operatingCenter/
+/** The summary card of the operations homes. */
+export const operatingCenterLogo = '/static/operatingCenter/1.png'
+/** The feature cards' icons and backgrounds. */
+export const operatingCenterRoomIcon = '/static/operatingCenter/2.png'
+export const operatingCenterTeamIcon = '/static/operatingCenter/3.png'
+export const operatingCenterDocumentIcon = '/static/operatingCenter/4.png'
+export const operatingCenterClipboardIcon = '/static/operatingCenter/5.png'
+export const operatingCenterRoomCardBackground = '/static/operatingCenter/bg1.png'
+export const operatingCenterTeamCardBackground = '/static/operatingCenter/bg2.png'
+export const operatingCenterClipboardCardBackground = '/static/operatingCenter/bg3.png'
+
 // /static/order/
 /** The add icon of "兑换礼包". */
 export const orderAddIcon = '/static/order/add.png'
@@ -174,6 +186,11 @@ export const orderWalletPicture = '/static/order/wallet.png'
 export const orderWritePicture = '/static/order/write.png'
 export const orderWxPicture = '/static/order/wx.png'
 export const orderZfbPicture = '/static/order/zfb.png'
+
+// /static/team/
+/** The house and the location pin of the operations house rows. */
+export const teamHouseIcon = '/static/team/fy.png'
+export const teamLocationIcon = '/static/team/dw.png'
 
 // /static/tabbar/
 export const tabbarGuangguangPicture = '/static/tabbar/guangguang.png'
