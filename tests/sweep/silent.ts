@@ -7,6 +7,7 @@ import { businessDetailsSilent } from './business-details-scenarios'
 import { businessFormsSilent } from './business-forms-scenarios'
 import { businessWizardSilent } from './business-wizard-scenarios'
 import { administratorSilent } from './administrator-scenarios'
+import { engineeringCrewSilent } from './engineering-crew-scenarios'
 
 export interface SilentCall {
   route: string
@@ -79,6 +80,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...businessFormsSilent,
   ...businessWizardSilent,
   ...administratorSilent,
+  ...engineeringCrewSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
