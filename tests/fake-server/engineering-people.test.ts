@@ -123,3 +123,15 @@ describe('the configuration catalogue', () => {
     expect((await post(server, 'Engineering/addConfigurationSheet', { id: area.id, ...body })).code).toBe(0)
   })
 })
+
+describe('a designer who has left', () => {
+  it('is departed in the HR staff lists; one who stays is not', async () => {
+    const { companyStaffRows } = await import('@fake/world/companies')
+    const [stays, leaves] = currentDesigners(server.world).slice(1, 3)
+    const rowOf = (usersId: number) => companyStaffRows(server.world, 21).find((r) => r.users_id === usersId)!
+    await post(server, 'Engineering/deleteDesigner', { id: stays.id, is_resignation: 1 })
+    await post(server, 'Engineering/deleteDesigner', { id: leaves.id, is_resignation: 2 })
+    expect(rowOf(stays.users_id).is_resignation).toBe(1)
+    expect(rowOf(leaves.users_id).is_resignation).toBe(2)
+  })
+})

@@ -16,6 +16,7 @@ import {
   type ForemanRow,
   type Held,
 } from '../../world/engineering-people.ts'
+import { companyStaffRows, resign } from '../../world/companies.ts'
 import { seedCities } from '../geo.ts'
 
 // Engineering's contractor leads, foremen, designers and the configuration catalogue.
@@ -62,6 +63,13 @@ function takeRole(s: StaffUser, role: number): void {
 
 function addStaffBy(world: World, usersId: unknown): StaffUser | undefined {
   return staffById(world, usersId)
+}
+
+/** A designer who has left is departed in the HR staff lists of the company. */
+function departFromCompany(world: World, usersId: number): void {
+  const s = staffById(world, usersId)
+  if (!s) return
+  for (const row of companyStaffRows(world, s.company_id)) if (row.users_id === usersId && row.is_resignation === 1) resign(world, row)
 }
 
 const module: FakeModule = {
@@ -181,6 +189,7 @@ const module: FakeModule = {
       const flag = Number(req.body.is_resignation)
       if (flag !== 1 && flag !== 2) return fail('请选择是否离职')
       d.departed = true
+      if (flag === 2) departFromCompany(world, d.users_id)
       return ok(null, '删除成功')
     })
 

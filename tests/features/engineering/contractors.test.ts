@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { failWith, openPage, replyWith, type Harness } from '../../harness'
-import { ADMIN, ADMIN_ENG, demoLeadId, ENG, LEAD, MANAGER, OTHER_STAFF, sessionOf, textsOf, typePhone } from '../../fixtures/engineering-people'
+import { ADMIN, ADMIN_ENG, demoLeadId, ENG, LEAD, MANAGER, OTHER_STAFF, sessionOf, tapTile, textsOf, typePhone } from '../../fixtures/engineering-people'
 
 // The contractor list and details of the manager, level two and the administrator: one page each,
 // the copies reading what the manager's page changes.
@@ -68,11 +68,6 @@ describe('the contractor list: failures', () => {
     expect(h2.toastEvents().at(-1)).toMatchObject({ title: '数据请求失败', icon: c.icon })
   })
 })
-
-async function tapTile(h: Harness, text: string) {
-  Array.from(document.querySelectorAll<HTMLElement>('[data-tile]')).find((t) => t.textContent === text)!.click()
-  await h.settle()
-}
 
 async function addLead(h: Harness, phone: string) {
   await h.click('[data-add]')
