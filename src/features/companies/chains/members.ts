@@ -1,0 +1,30 @@
+import { listOf, recordData, MISSING } from '@/api/call'
+import type { ServerReply } from '@/api/request'
+import { displayText } from '@/utils/format'
+import type { ReviewEventData } from '../people-api'
+
+/** One member as the page draws it. */
+export interface MemberView {
+  /** the member row's own id */
+  id: string
+  sort: string
+  /** the member's account */
+  usersId: string
+  nickname: string
+  username: string
+  picture: string
+}
+
+const recordOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+
+/** The chain's members in the reply's order; a reply without its list is missing. */
+export function membersOf(reply: ServerReply<ReviewEventData>): MemberView[] | typeof MISSING {
+  const data = recordData<{ event?: unknown }>(reply)
+  const rows = data && 'event' in data ? listOf<unknown>(data.event) : undefined
+  if (!rows) return MISSING
+  return rows.map((row) => {
+    const r = recordOf(row)
+    const u = recordOf(r.users_id)
+    return { id: displayText(r.id), sort: displayText(r.sort), usersId: displayText(u.id), nickname: displayText(u.nickname), username: displayText(u.username), picture: displayText(u.picture) }
+  })
+}
