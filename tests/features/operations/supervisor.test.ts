@@ -5,6 +5,8 @@ import type { OnlineOrderRow } from '@/features/operations/records'
 
 // The supervisor's home: figures, then the house and order tabs on one page counter, and check-in.
 
+type Body = Record<string, any>
+
 const URL = `/${D}two/index/index`
 const FIGURES = 'Operation/fourTwo'
 const HOUSES = 'Operation/provinceHousebyPage'
@@ -17,8 +19,8 @@ const houses = (from: number, n: number) => Array.from({ length: n }, (_, i) => 
 
 function world(houseRows: unknown = houses(1, 2), orderRows: unknown = [orderRow(1)]) {
   replyWith(FIGURES, ok({ statistics }), I)
-  replyWith(HOUSES, (b) => ok({ house: b.pages === 0 ? houseRows : false }), I)
-  replyWith(ORDERS, (b) => ok({ orders: b.pages === 0 ? orderRows : false }), I)
+  replyWith(HOUSES, (b: Body) => ok({ house: b.pages === 0 ? houseRows : false }), I)
+  replyWith(ORDERS, (b: Body) => ok({ orders: b.pages === 0 ? orderRows : false }), I)
 }
 
 const open = () => openOps(URL, opsStaff(4002))
@@ -79,7 +81,7 @@ describe('the supervisor home', () => {
 
   it('the house tab pages at the bottom from page 0 until false, then says so and asks no more', async () => {
     world()
-    replyWith(HOUSES, (b) => ok({ house: b.pages < 2 ? houses(b.pages * 10 + 1, 10) : false }), I)
+    replyWith(HOUSES, (b: Body) => ok({ house: b.pages < 2 ? houses(b.pages * 10 + 1, 10) : false }), I)
     const h = await open()
     await h.reachBottom()
     await h.reachBottom()
@@ -100,7 +102,7 @@ describe('the supervisor home', () => {
 
   it('the order tab asks its page 0 with order_status 0, pages on one counter, and starts again from 0 after the other tab', async () => {
     world()
-    replyWith(ORDERS, (b) => ok({ orders: b.pages < 1 ? [orderRow(1), orderRow(2)] : false }), I)
+    replyWith(ORDERS, (b: Body) => ok({ orders: b.pages < 1 ? [orderRow(1), orderRow(2)] : false }), I)
     const h = await open()
     await onOrders(h)
     await h.reachBottom()
@@ -147,7 +149,7 @@ describe('the supervisor home', () => {
 
   it('a list that fails keeps its rows, toasts "数据请求失败" and offers to try again', async () => {
     world()
-    replyWith(HOUSES, (b) => ok({ house: b.pages === 0 ? houses(1, 10) : false }), I)
+    replyWith(HOUSES, (b: Body) => ok({ house: b.pages === 0 ? houses(1, 10) : false }), I)
     const h = await open()
     failWith(HOUSES, 'internal')
     await h.reachBottom()
