@@ -6,6 +6,7 @@ import type { ServerReply } from '@/api/request'
 import { recordOf } from '@/features/business/records'
 import type { CrewAssignment, CrewCandidate, CrewRole, DistributionRecord, EngineeringOrder, EngineeringOrderDetail, Figure, Id, MemberAccount, RenovationStageType } from './records'
 import type { ConfigurationLevel, ContractorLead, ContractorProvince, DesignerRecord, FirstLevelConfiguration, Foreman, SecondLevelConfiguration } from './records'
+import type { OrderSummary } from './records'
 
 export { orderRepayment, regions } from '@/features/business/api'
 
@@ -47,7 +48,7 @@ export const searchEngineeringOrders = post<{ users_id: Id; property_name: strin
 // ---- the distribution
 
 /** The order's summary for the distribution page. */
-export const queryOrderByInfo = post<{ orders_id: Id }, EngineeringOrder>('internal/Engineering/queryOrderByInfo')
+export const queryOrderByInfo = post<{ orders_id: Id }, OrderSummary>('internal/Engineering/queryOrderByInfo')
 
 /** The people the server proposes for one crew role of the order. */
 export const queryOrderResponsible = post<{ orders_id: Id; types: CrewRole }, CrewCandidate[]>('internal/Engineering/queryOrderResponsible')

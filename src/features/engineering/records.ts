@@ -18,6 +18,36 @@ export interface EngineeringOrderFields {
 /** A business order as engineering's lists and details send it. */
 export type EngineeringOrder = BusinessOrder & EngineeringOrderFields
 
+/** The order's summary on the distribution page; its times come as Unix seconds. */
+export interface OrderSummary {
+  id?: Maybe<Id>
+  orders_number?: Maybe<string>
+  contract_number?: Maybe<string>
+  /** ReviewStatus */
+  review_status?: Maybe<Figure>
+  sign_time?: Maybe<Figure>
+  review_time?: Maybe<Figure>
+  property_name?: Maybe<string>
+  /** PropertyStatus */
+  property_status?: Maybe<Figure>
+  square?: Maybe<Figure>
+  room_position?: Maybe<string>
+  detailed_position?: Maybe<string>
+  propertyowner?: Maybe<string>
+  propertyowner_phone?: Maybe<string>
+  orders_money?: Maybe<Figure>
+  /** DeductFlag; only the numbers are read */
+  is_deduct?: Maybe<Figure>
+  deduct_money?: Maybe<Figure>
+  pay_total_money?: Maybe<Figure>
+  monthly_rent?: Maybe<Figure>
+  deduct_remarks?: Maybe<string>
+  /** AcceptanceState */
+  is_acceptance?: Maybe<Figure>
+  acceptance_refuse_reason?: Maybe<string>
+  [field: string]: unknown
+}
+
 /** Reads a code compared by value: the number or its text. */
 function codeValue(v: unknown): number | undefined {
   const t = displayText(v).trim()

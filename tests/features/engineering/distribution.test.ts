@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { fakeServer, mswServer } from '../../harness/msw'
 import { getConfig } from '@/api/config'
 import { ENGINEER, candidate, stubbedEngineering, summary } from '../../fixtures/engineering'
-import type { EngineeringOrder } from '@/features/engineering/records'
+import type { OrderSummary } from '@/features/engineering/records'
 
 const I = { api: 'internal' } as const
 const ROUTE = 'pages/internal/engineeringDepartment/one/automaticDistribute/automaticDistribute'
@@ -13,9 +13,9 @@ const LEADS = [candidate(11, '卫东升', '13800003002', 'static/demo/avatar-def
 const FOREMEN = [candidate(21, '沈一鸣', '13800003004'), candidate(22, '唐志强', null as unknown as string)]
 const DESIGNERS = [candidate(31, '蒋文博', '13800003003')]
 
-function answerAll(order: EngineeringOrder = summary()): void {
+function answerAll(order: OrderSummary = summary()): void {
   replyWith('Engineering/queryOrderByInfo', { code: 1, data: order }, I)
-  replyWith('Engineering/queryOrderResponsible', (req) => ({ code: 1, data: { 1: LEADS, 2: FOREMEN, 3: DESIGNERS }[req.types as 1 | 2 | 3] }), I)
+  replyWith('Engineering/queryOrderResponsible', (req: Record<string, any>) => ({ code: 1, data: { 1: LEADS, 2: FOREMEN, 3: DESIGNERS }[req.types as 1 | 2 | 3] }), I)
 }
 
 /** Answers an endpoint only once released, so a test can act while the request is on its way. */
@@ -61,7 +61,7 @@ async function pick(h: Harness, role: number, row: number): Promise<void> {
 describe('the summary', () => {
   const localSeconds = (y: number, m: number, d: number, hh = 0) => new Date(y, m - 1, d, hh, 30).getTime() / 1000
 
-  it.each<[string, EngineeringOrder, string, string]>([
+  it.each<[string, OrderSummary, string, string]>([
     ['money 0', { orders_money: 0 }, '订单总金额', '¥ 0.00'],
     ['money as text', { orders_money: '59000.5' }, '订单总金额', '¥ 59000.50'],
     ['money empty', { orders_money: '' }, '订单总金额', '--'],
@@ -144,7 +144,7 @@ describe('the loads', () => {
 
   it('a refused list keeps its content while the others are taken; one that does not come drops all three', async () => {
     answerAll()
-    replyWith('Engineering/queryOrderResponsible', (req) => (req.types === 2 ? { code: 0, text: 'no' } : { code: 1, data: req.types === 1 ? LEADS : DESIGNERS }), I)
+    replyWith('Engineering/queryOrderResponsible', (req: Record<string, any>) => (req.types === 2 ? { code: 0, text: 'no' } : { code: 1, data: req.types === 1 ? LEADS : DESIGNERS }), I)
     const h = await open()
     await h.click('[data-role="1"]')
     expect(sheetRows(1)).toHaveLength(2)
@@ -153,7 +153,7 @@ describe('the loads', () => {
     expect(h.toasts()).toEqual([])
 
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-    replyWith('Engineering/queryOrderResponsible', (req) => (req.types === 3 ? { code: 1 } : { code: 1, data: LEADS }), I)
+    replyWith('Engineering/queryOrderResponsible', (req: Record<string, any>) => (req.types === 3 ? { code: 1 } : { code: 1, data: LEADS }), I)
     const g = await open()
     await g.click('[data-role="1"]')
     expect(sheetRows(1)).toEqual([])

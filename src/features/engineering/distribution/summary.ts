@@ -1,10 +1,10 @@
 // The distribution page's order summary as data: its sections, their labels and how each value shows.
 import { displayText, formatDate, formatMoney, textOrDash } from '@/utils/format'
-import { acceptanceStateOf, acceptanceText, type EngineeringOrder } from '../records'
+import { acceptanceStateOf, acceptanceText, type OrderSummary } from '../records'
 
 export interface SummaryLine {
   label: string
-  value: (o: EngineeringOrder) => string
+  value: (o: OrderSummary) => string
   /** takes the whole row */
   wide?: boolean
   /** the amount actually paid stands out */
