@@ -8,6 +8,7 @@ import { businessFormsSilent } from './business-forms-scenarios'
 import { businessWizardSilent } from './business-wizard-scenarios'
 import { administratorSilent } from './administrator-scenarios'
 import { engineeringCrewSilent } from './engineering-crew-scenarios'
+import { operationsHousesSilent } from './operations-houses-scenarios'
 
 export interface SilentCall {
   route: string
@@ -81,6 +82,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...businessWizardSilent,
   ...administratorSilent,
   ...engineeringCrewSilent,
+  ...operationsHousesSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {

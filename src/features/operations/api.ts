@@ -55,3 +55,31 @@ export const guestDepositRefund = declare<OnlineOrderKey, unknown>('internal/Ope
 export const guestCompleteRefund = declare<OnlineOrderKey & { refund_money: number }, unknown>('internal/Operation/guestCompleteRefund')
 export const provinceDepositRefund = declare<OnlineOrderKey & { users_id: StaffId }, unknown>('internal/Operation/provinceDepositRefund')
 export const provinceCompleteRefund = declare<OnlineOrderKey & { refund_money: number; users_id: StaffId }, unknown>('internal/Operation/provinceCompleteRefund')
+
+// ---- the houses
+export { regions } from '@/features/business/api'
+
+/** One page of the house lists, from page 1; `house` is `false` past the last page. */
+export interface HousePageQuery {
+  users_id: StaffId
+  pages: number
+  title: string
+  province_id: number | string
+  /** left out when no city is chosen */
+  municipality_id?: number | string
+  /** OpsHouseStatus; 0 for all */
+  status: number
+}
+
+export const operationAllOnlineHousePage = declare<HousePageQuery, { house?: import('./records').OperationsHouse[] | false }>('internal/Operation/allOnlineHousePage', {})
+
+/** One online house with its room types; read whatever the code. */
+export interface OnlineHouseData {
+  house?: import('./records').OperationsHouse | null
+  house_room?: import('./records').OperationsRoom[] | null
+  [field: string]: unknown
+}
+
+export const onlineHouseDetails = declare<{ house_id: string }, OnlineHouseData>('internal/Operation/onlineHouseDetails', { codeTest: 'any' })
+export const provinceHouseDetails = declare<{ house_id: string; users_id: StaffId }, OnlineHouseData>('internal/Operation/provinceHouseDetails', { codeTest: 'any' })
+export const citysHouseDetails = declare<{ house_id: string; users_id: StaffId }, OnlineHouseData>('internal/Operation/citysHouseDetails', { codeTest: 'any' })

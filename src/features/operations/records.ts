@@ -96,3 +96,66 @@ export function onlineOrderState(depositFlag: unknown, info: Maybe<OnlineOrderIn
 
 /** A refund flag that says done (2). */
 export const refundDone = (flag: unknown) => is(flag, 2)
+
+// ---- the houses operations follows (the house lists, the house details and the online house details)
+
+/** One room (type) of a house. */
+export interface OperationsRoom {
+  id?: number | string | null
+  title?: string | null
+  /** the room's description; the house details show it as the beds */
+  deputy_title?: string | null
+  /** the room's unit and door number */
+  room_info?: string | null
+  /** the room's pictures: a list on the details replies */
+  room_image?: string[] | string | null
+  /** a night's price */
+  money?: number | string | null
+  /** a month's price */
+  long_money?: number | string | null
+  [field: string]: unknown
+}
+
+/** A house; on the house lists one row per room, the room in `house_room`. */
+export interface OperationsHouse {
+  id?: number | string | null
+  /** OpsHouseStatus */
+  status?: number | string | null
+  host_title?: string | null
+  position_title?: string | null
+  province_name?: string | null
+  municipality_name?: string | null
+  area_name?: string | null
+  position_name?: string | null
+  labels?: string[] | null
+  images?: string[] | null
+  latitude?: number | string | null
+  longitude?: number | string | null
+  house_room?: OperationsRoom | null
+  [field: string]: unknown
+}
+
+/** A house's `status`: 1 in operation ("正常"), any other value stopped ("停止"); 0 filters nothing. */
+export type OpsHouseStatus = 0 | 1 | 2
+
+export const opsHouseStatusFilters: { value: OpsHouseStatus; text: string }[] = [
+  { value: 0, text: '全部' },
+  { value: 1, text: '正常' },
+  { value: 2, text: '停止' },
+]
+
+/** Whether a house is in operation; everything but 1 reads as stopped. */
+export const isHouseRunning = (status: unknown) => status !== null && status !== '' && Number(status) === 1
+
+export const opsHouseStatusText = (status: unknown) => (isHouseRunning(status) ? '正常' : '停止')
+
+/** A house's labels as one text; anything but a list of texts shows as nothing. */
+export function labelsText(labels: unknown, separator: string): string {
+  return Array.isArray(labels) ? labels.filter((l) => typeof l === 'string' && l !== '').join(separator) : ''
+}
+
+/** Stored picture paths as a list: a list of texts, or one path. */
+export function picturePaths(v: unknown): string[] {
+  if (Array.isArray(v)) return v.filter((p): p is string => typeof p === 'string' && p !== '')
+  return typeof v === 'string' && v !== '' ? [v] : []
+}
