@@ -83,31 +83,31 @@ export const NEW_SALES = [
 export const DEPARTED_SALES = { phone: '13900000103', nickname: '罗一凡' }
 export const EARLIER_SALES = { phone: '13900000104', nickname: '董佳琪' }
 
-/** Role names as staff rows show them. */
+/** The name of each role code's position, as the lookup and the staff rows show it. */
 const ROLE_NAMES: Record<number, string> = {
   1000: '暂无职位',
-  1001: '业务一级',
-  1002: '业务二级',
-  1003: '业务三级',
-  1004: '业务四级',
-  1005: '业务五级',
-  1006: '业务六级',
-  1007: '业务七级',
-  2001: '人事一级',
-  2002: '人事二级',
+  1001: '业务专员',
+  1002: '业务主管',
+  1003: '业务经理',
+  1004: '业务总监',
+  1005: '财务专员',
+  1006: '公司总经理',
+  1007: '集团总裁',
+  2001: '人事专员',
+  2002: '人事经理',
   3001: '工程经理',
   3002: '承包商',
   3003: '设计师',
   3004: '工长',
-  3005: '工程五级',
-  4001: '运营一级',
-  4002: '运营二级',
-  4003: '运营三级',
-  4004: '运营四级',
+  3005: '工程人员',
+  4001: '运营专员',
+  4002: '运营主管',
+  4003: '运营经理',
+  4004: '运营人员',
   8888: '管理员',
 }
 
-export const roleName = (code: number) => ROLE_NAMES[code] ?? '员工'
+export const roleName = (code: number) => ROLE_NAMES[code] ?? '团队成员'
 
 /** The name of a person's place in a company: the position held there, else the role. */
 export function codenameOf(world: World, companyId: number, usersId: number, role: number): string {

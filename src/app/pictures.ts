@@ -7,6 +7,7 @@ export const baozhangPicture = '/static/baozhang.png'
 export const changyongxinxiPicture = '/static/changyongxinxi.png'
 /** The navigation button of a property card: opens the map-app chooser. */
 export const mapNavigationIcon = '/static/daohang.png'
+/** The same chevron under its file's name; `rightChevronIcon` says what it is. */
 export const dayuPicture = '/static/dayu.png'
 /** Beside the texts that wait for the staff to upload something. */
 export const waitingUploadImage = '/static/dengdaishangchuan.png'
@@ -48,6 +49,8 @@ export const xiafangPicture = '/static/xiafang.png'
 export const businessTileIcon = '/static/yewu.png'
 /** Beside "暂无数据" and the other empty-list texts. */
 export const emptyStateImage = '/static/zanwushuju.png'
+/** The right chevron at the end of a tappable list row. */
+export const rightChevronIcon = dayuPicture
 export const zanwuxingchengPicture = '/static/zanwuxingcheng.png'
 export const zhinengxitongPicture = '/static/zhinengxitong.jpg'
 export const zhuanyeyunyingPicture = '/static/zhuanyeyunying.jpg'
