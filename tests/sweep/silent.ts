@@ -7,6 +7,7 @@ import { businessDetailsSilent } from './business-details-scenarios'
 import { businessFormsSilent } from './business-forms-scenarios'
 import { businessWizardSilent } from './business-wizard-scenarios'
 import { administratorSilent } from './administrator-scenarios'
+import { engineeringOrdersSilent } from './engineering-orders-scenarios'
 import { engineeringCrewSilent } from './engineering-crew-scenarios'
 import { operationsHousesSilent } from './operations-houses-scenarios'
 
@@ -78,6 +79,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...walletSilent,
   ...contractSignSilent,
   ...businessDetailsSilent,
+  ...engineeringOrdersSilent,
   ...businessFormsSilent,
   ...businessWizardSilent,
   ...administratorSilent,
