@@ -122,7 +122,9 @@ describe('the role holders', () => {
     expect(await set(6, { username: NEW_PHONE, nickname: '邵一帆' })).toMatchObject({ code: 1 })
     const s = staffByPhone(w(), NEW_PHONE)!
     expect([s.nickname, s.company_id, hrCompany(w(), DEMO_COMPANY.id)!.holders[6]]).toEqual(['邵一帆', DEMO_COMPANY.id, s.id])
-    expect(companyStaffRows(w(), DEMO_COMPANY.id)[0].users_id).toBe(s.id)
+    const rows = companyStaffRows(w(), DEMO_COMPANY.id)
+    expect(rows[0].users_id).toBe(s.id)
+    expect(rows.filter((r) => r.users_id === s.id)).toHaveLength(1)
   })
 })
 
@@ -133,7 +135,9 @@ describe('a person added to a company', () => {
     expect(await add({ username: NEW_PHONE, nickname: '邵一帆' })).toMatchObject({ code: 1, text: '添加成功' })
     const s = staffByPhone(w(), NEW_PHONE)!
     expect([s.status_code, s.company_id, s.nickname]).toEqual([1001, SECOND_COMPANY_ID, '邵一帆'])
-    expect(companyStaffRows(w(), SECOND_COMPANY_ID)[0]).toMatchObject({ users_id: s.id, is_resignation: 1 })
+    const rows = companyStaffRows(w(), SECOND_COMPANY_ID)
+    expect(rows[0]).toMatchObject({ users_id: s.id, is_resignation: 1 })
+    expect(rows.filter((r) => r.users_id === s.id)).toHaveLength(1)
   })
 
   it('without a position in the company takes the place, once', async () => {

@@ -28,9 +28,9 @@ const SETTINGS: Record<PositionNum, string> = {
 /** A new person's account, made staff of the company in a role and listed at the head of its staff. */
 function newStaff(world: World, phone: string, nickname: string, company: StaffCompany, role: number): StaffUser {
   const account = customersOf(world).find((c) => c.username === phone) ?? addCustomer(world, phone)
-  const s = bindStaff(world, account.id, phone, nickname, company, role)
-  addStaffRow(world, company.id, s.id)
-  return s
+  // the row first: a staff account the company's rows have not seen yet would be listed on its own
+  addStaffRow(world, company.id, account.id)
+  return bindStaff(world, account.id, phone, nickname, company, role)
 }
 
 const nameProblem = (nickname: string) => (!nickname ? '请输入真实姓名' : [...nickname].length > NAME_LENGTH ? '真实姓名不能超过10个字符' : undefined)
