@@ -3,6 +3,7 @@ import { createFakeServer, type FakeServer } from '@fake/index'
 import { orderById, staffByPhone } from '@fake/world'
 import { distribute } from '@fake/world/engineering'
 import { contractorsOf } from '@fake/world/engineering-people'
+import { CREW_PAGE_SIZE } from '@fake/modules/engineering/crew'
 
 type Body = Record<string, any>
 
@@ -21,7 +22,7 @@ async function dashboard(path: string, phone: string): Promise<Body[]> {
   for (let p = 0; ; p++) {
     const r = await call(path, { users_id: idOf(phone), pages: p })
     if (r.data.distribute === false) return rows
-    expect(r.data.distribute.length).toBeLessThanOrEqual(5)
+    expect(r.data.distribute.length).toBeLessThanOrEqual(CREW_PAGE_SIZE)
     rows.push(...r.data.distribute)
   }
 }

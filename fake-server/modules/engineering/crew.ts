@@ -3,13 +3,18 @@ import { staffById, type BizOrder, type Stage, type StaffUser } from '../../worl
 import { crewOf, engineeringOrder, engineeringOrders, type Crew } from '../../world/engineering.ts'
 import { contractorsOf } from '../../world/engineering-people.ts'
 import { detailOf } from '../business/ledger.ts'
-import { ENGINEERING_PAGE_SIZE } from './orders.ts'
 
 // Engineering's order details, the crew dashboards, the stage dates and the notice to operations; and,
 // standing in for the server's own page, the page at the copied link that stores an order's sheet.
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const same = (a: unknown, b: unknown) => !blank(a) && String(a).trim() === String(b ?? '').trim()
+
+/**
+ * Rows of a crew dashboard page: its cards are short, and a page must fill the phone's screen for its
+ * bottom to be reached at all.
+ */
+export const CREW_PAGE_SIZE = 10
 
 /** The crew dashboards by path: the role that reads it and its member in the order's crew. */
 const DASHBOARDS = [
@@ -135,7 +140,7 @@ const module: FakeModule = {
           const crew = o.is_distribute === 2 ? crewOf(world, o.id) : undefined
           return crew && crew[d.field] === me.id ? [rowOf(world, o, crew)] : []
         })
-        const page = mine.slice(p * ENGINEERING_PAGE_SIZE, (p + 1) * ENGINEERING_PAGE_SIZE)
+        const page = mine.slice(p * CREW_PAGE_SIZE, (p + 1) * CREW_PAGE_SIZE)
         return ok({ statistics: { order: { name: '我的订单', number: mine.length } }, distribute: page.length ? page : false }, '获取成功')
       })
     }
