@@ -163,6 +163,9 @@ function placeOf(cityId: number, districtId: number) {
   return { province_id: city.provinceId, province_name: city.provinceName, municipality_id: city.id, municipality_name: city.name + '市', area_id: district.id, area_name: district.name }
 }
 
+/** The location text of a party B address, without the region the company record already names. */
+const locationOf = (address: string | undefined, c: StaffCompany) => (address ?? '').replace(c.province_name + c.municipality_name + c.area_name, '')
+
 function join(world: World, p: { phone: string; nickname: string; role: number }, company: StaffCompany): StaffUser {
   const found = staffByPhone(world, p.phone)
   if (found) return found
@@ -201,7 +204,7 @@ export function seedHr(world: World): void {
   const homeParty = parties.find((p) => p.company_id === home.id)
   hw.fields[String(home.id)] = {
     area_id: 610113,
-    position_name: homeParty?.position_name ?? '',
+    position_name: locationOf(homeParty?.position_name, home),
     holders: { ...noHolders(), 1: demoHolders[0].id, 2: demoHolders[1].id, 5: byPhone(hrPeople) },
   }
 
@@ -212,7 +215,7 @@ export function seedHr(world: World): void {
   const secondParty = parties.find((p) => p.company_id === second.id)
   hw.fields[String(second.id)] = {
     area_id: 610302,
-    position_name: secondParty?.position_name ?? '',
+    position_name: locationOf(secondParty?.position_name, second),
     holders: { ...noHolders(), 1: secondHolders[0].id, 4: secondHolders[1].id, 5: byPhone(hrPeople) },
   }
 
