@@ -10,6 +10,7 @@ import { administratorSilent } from './administrator-scenarios'
 import { engineeringOrdersSilent } from './engineering-orders-scenarios'
 import { engineeringCrewSilent } from './engineering-crew-scenarios'
 import { operationsHousesSilent } from './operations-houses-scenarios'
+import { operationsOrdersSilent } from './operations-orders-scenarios'
 
 export interface SilentCall {
   route: string
@@ -85,6 +86,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...administratorSilent,
   ...engineeringCrewSilent,
   ...operationsHousesSilent,
+  ...operationsOrdersSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
