@@ -55,7 +55,15 @@ describe('new company', () => {
     expect([row(h, 'city').textContent, row(h, 'area').textContent, row(h, 'area').disabled]).toEqual(['请选择城市', '请先选择城市', true])
   })
 
-  it.each([
+  interface Fill {
+    name?: string
+    province?: boolean
+    city?: boolean
+    area?: boolean
+    position?: string
+  }
+
+  it.each<[Fill, string]>([
     [{}, '请输入公司名'],
     [{ name: '  ' }, '请输入公司名'],
     [{ name: '新公司' }, '请选择省份'],
