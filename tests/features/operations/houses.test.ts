@@ -197,6 +197,20 @@ describe.each(cases)('house list $level', (c) => {
     expect(seen).toEqual([[houseRow(2), `${D}${c.level}/houseList/houseList`]])
   })
 
+  it('measures the filter bar 100 ms after the load and opens the panels under it', async () => {
+    const real = Element.prototype.getBoundingClientRect
+    const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return this.classList.contains('house-list__bar') ? ({ top: 64, bottom: 164, height: 100, left: 0, right: 375, width: 375, x: 0, y: 64, toJSON: () => ({}) } as DOMRect) : real.call(this)
+    })
+    const h = await open(c.level, c.role)
+    const panelTop = () => h.find<HTMLElement>('.q-select')!.style.top
+    // 20 px of status bar, the 44 px title bar and the bar's first height
+    expect(panelTop()).toBe(`${20 + 44 + 87}px`)
+    await h.advance(100)
+    expect(panelTop()).toBe(`${20 + 44 + 100}px`)
+    spy.mockRestore()
+  })
+
   it('asks for the provinces once the page has loaded', async () => {
     const h = await open(c.level, c.role)
     expect(h.requests(REGIONS).map((r) => r.body)).toEqual([{ city_id: '' }])

@@ -1,6 +1,7 @@
 // The house lists of the head and the specialist as data: who may open the region panel, which region
 // each page sends, and which house details a row opens. One page draws both.
 import type { RegionItem } from '@/features/business/records'
+import type { StaffRegion } from '@/features/session/staff'
 
 export type HouseListLevelName = 'three' | 'one'
 
@@ -12,10 +13,7 @@ export interface RegionChoice {
 }
 
 /** The staff member's own region as the session stores it. */
-export interface StoredScope {
-  province_id: unknown
-  city_id: unknown
-}
+export type StoredScope = Pick<StaffRegion, 'province_id' | 'city_id'>
 
 export interface HouseListLevel {
   /** whether a tap on "位置区域" opens the region panel for a stored role code */
