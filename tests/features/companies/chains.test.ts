@@ -19,7 +19,7 @@ const open = (route: string, role: number, query: Record<string, string | number
 const openTwo = (query: Record<string, string | number> = { event_id: ORDER_CHAIN_ID, is_title: 1 }) => open(TWO, 2002, query)
 
 const members = (h: Harness) =>
-  h.findAll('[data-member]').map((m) => [m.querySelector('.chain__name')?.textContent, m.querySelector('.chain__phone')?.textContent, m.querySelector('[data-sort]')?.textContent])
+  h.findAll('[data-member]').map((m) => [m.querySelector('.user-row__name')?.textContent, m.querySelector('.user-row__phone')?.textContent, m.querySelector('[data-sort]')?.textContent])
 const popupShown = (name: string) => {
   const el = document.querySelector<HTMLElement>(`[data-popup="${name}"]`)
   return !!el && el.style.display !== 'none'
