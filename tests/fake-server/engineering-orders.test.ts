@@ -69,6 +69,15 @@ describe('the engineering orders world', () => {
 })
 
 describe('the dashboard and the search', () => {
+  it('takes an order approved at business level four as waiting, on the first page', async () => {
+    const step = server.world.business.steps.find((s: Body) => s.kind === 'order' && s.target === 9004 && s.state === 1)
+    const verdict = await server.handle({ api: 'internal', path: 'Approval/approvalAdoptResult', body: { users_id: step.users_id, review_process_id: step.id, review_status: 2, reason: '' } })
+    expect(JSON.parse(String(verdict.body)).code).toBe(1)
+    const first = await call('threeOne', { users_id: MANAGER(), pages: 0 })
+    expect(first.data.orders.find((o: Body) => o.id === 9004)).toMatchObject({ is_distribute: 1 })
+  })
+
+
   it('pages five at a time, waiting orders first and newest first within each group, with the three figures', async () => {
     const first = await call('threeOne', { users_id: MANAGER(), pages: 0 })
     expect(first.data.orders).toHaveLength(5)
