@@ -105,7 +105,15 @@ test('13800003001: " 待分发 " opens the distribution; a new foreman is create
   await shown(page).locator('.search__input').fill(estate)
   await shown(page).getByRole('button', { name: '搜索', exact: true }).click()
   await settled(page)
-  await expect(shown(page).locator('.order-card', { hasText: title }).locator('.state')).toHaveText(' 已分发 ')
+  const distributed = shown(page).locator('.order-card', { hasText: title })
+  await expect(distributed.locator('.state')).toHaveText(' 已分发 ')
+
+  // its details show the crew it went to
+  await distributed.locator('.order-card__title').click()
+  await expect(page).toHaveURL(new RegExp(`${E}ordersDetailsLord/ordersDetailsLord\\?orders_id=\\d+&orders_number=`))
+  await settled(page)
+  await expect(shown(page).getByText('分发人员信息')).toBeVisible()
+  for (const phone of ['13800003002', '13800003004', '13800003003']) await expect(shown(page).getByText(phone)).toBeVisible()
 })
 
 test('13800008888: "工程中心" reads the tiles as "去查看", and "分发订单" distributes a waiting order at once', async ({ page }) => {
