@@ -29,7 +29,7 @@ interface StayPlan {
   nights: number
   status: Order['order_status']
   pay: number
-  /** days before check-in the order was placed */
+  /** days the order was placed before its check-in (before today for a stay to come) */
   ahead: number
   refund?: Refund
   coupon?: number
@@ -118,11 +118,13 @@ export function seedOperationsOrders(world: World): void {
     const points = p.points ?? 0
     const deposit = voucher ? 0 : q.deposit
     const actual = voucher ? 0 : yuan(q.pay_money - rebate - points / 100 + deposit)
-    const placed = at(addDaysYmd(checkin, -p.ahead), clock(i))
+    // a stay to come was placed before today, one past before its check-in
+    const placed = at(addDaysYmd(today, Math.min(p.from, 0) - p.ahead), clock(i))
     const id = b.next.order++
     const order_number = placed.replace(/\D/g, '').slice(0, 14) + String(id).padStart(5, '0')
     const full = p.refund === 'full'
-    const refundedAt = at(addDaysYmd(p.from < 0 ? checkout : today, p.from < 0 ? 0 : -1), '15:20:08')
+    // refunded at check-out, today for a stay still running, yesterday for one to come
+    const refundedAt = at(p.from >= 0 ? addDaysYmd(today, -1) : checkout < today ? checkout : today, '15:20:08')
     b.orders.push(
       orderRecord({
         id,
