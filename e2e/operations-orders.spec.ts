@@ -40,7 +40,7 @@ test('13800004003: "团队中心" opens the head home with the world’s counts;
 
   await page.goto(`${O}three/onlineOrder/onlineOrder`)
   await settled(page)
-  await expect(shown(page).locator('.oo-list__tab--on')).toHaveText('今日行程')
+  await expect(shown(page).locator('.j-tabs__item--active')).toHaveText('今日行程')
   const first = shown(page).locator('.oo-card').first()
   await expect(first).toBeVisible()
   const number = await first.getAttribute('data-order')
@@ -122,7 +122,7 @@ test('13800004002: the figures, a house’s room types, a guest checked in, then
   await expect(page.locator('.van-dialog:visible')).toContainText('提示')
   await page.locator('.van-dialog:visible').getByText('确定', { exact: true }).click()
   await expect(page.locator('.van-toast:visible')).toContainText('入住成功')
-  await expect(shown(page).locator('.sup__tab--on')).toHaveText('线上房源')
+  await expect(shown(page).locator('.j-tabs__item--active')).toHaveText('线上房源')
   await settled(page)
   await shown(page).getByText('线上订单', { exact: true }).click()
   await settled(page)

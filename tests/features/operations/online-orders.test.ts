@@ -21,7 +21,7 @@ vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function
 
 const cards = (h: Harness) => h.findAll('.oo-card')
 const asked = (h: Harness) => h.requests(ORDERS).map((r) => r.body)
-const tabOn = (h: Harness) => h.find('.oo-list__tab--on')?.textContent?.trim()
+const tabOn = (h: Harness) => h.find('.j-tabs__item--active')?.textContent?.trim()
 
 /** The box scrolled to its end. */
 async function reachLower(h: Harness) {
@@ -41,7 +41,7 @@ describe('the online order list', () => {
     replyWith(ORDERS, paged(0), I)
     const h = await open()
     expect(tabOn(h)).toBe('今日行程')
-    expect(h.findAll('.oo-list__tab').map((t) => t.textContent?.trim())).toEqual(['全部', '今日行程', '待入住', '已完成'])
+    expect(h.findAll('.j-tabs__item').map((t) => t.textContent?.trim())).toEqual(['全部', '今日行程', '待入住', '已完成'])
     expect(asked(h)).toEqual([{ order_status: 10, page: 0 }])
     expect(cards(h)).toHaveLength(2)
     expect(h.find('.oo-card__number')?.textContent).toBe('订单号：ON1')

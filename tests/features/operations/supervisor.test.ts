@@ -28,7 +28,7 @@ const figures = (h: Harness) => h.findAll('.sup__figure').map((el) => `${el.quer
 const houseTitles = (h: Harness) => h.findAll('.sup-house__title').map((el) => el.textContent)
 const states = (h: Harness) => h.findAll('.oo-card').map((el) => el.querySelector('[data-state]')?.textContent ?? null)
 const onOrders = (h: Harness) => h.click('线上订单')
-const tabOn = (h: Harness) => h.find('.sup__tab--on')?.textContent?.trim()
+const tabOn = (h: Harness) => h.find('.j-tabs__item--active')?.textContent?.trim()
 const asked = (h: Harness, path: string) => h.requests(path).map((r) => r.body)
 
 describe('the supervisor home', () => {
