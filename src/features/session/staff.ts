@@ -131,3 +131,13 @@ export function staffValue(key: StaffKey): string | number {
   const v = storage.scalar(key)
   return typeof v === 'boolean' ? '' : v
 }
+
+/** The stored role code (`c_userVerify`) as a number; undefined when it is none. */
+export function staffRole(): number | undefined {
+  const v = staffValue('c_userVerify')
+  const n = v === '' ? NaN : Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** The company's region record (`c_userVerifyObj`) as stored, when one is. */
+export const staffRegion = (): StaffRegion | undefined => storage.record<StaffRegion>('c_userVerifyObj')
