@@ -1,5 +1,6 @@
 import { fail, ok, type FakeModule, type World } from '../../core.ts'
 import { inScope, opsHouseById, opsHouses, opsScopeOf, seedOperations, OPS_HEAD, OPS_SPECIALIST, OPS_SUPERVISOR, type OpsHouse } from '../../world/operations.ts'
+import { withLocks } from '../../world/locks.ts'
 
 // Operations' houses: the house lists (one row per room, ten a page from page 1, `false` past the last)
 // and the online house details of each level, every answer kept to the caller's region.
@@ -47,7 +48,7 @@ const module: FakeModule = {
         .filter((h) => blank(b.municipality_id) || same(h.municipality_id, b.municipality_id))
         .filter((h) => statusMatches(b.status, h.status))
         .filter((h) => !title || h.host_title.includes(title))
-        .flatMap((h) => h.rooms.map((room) => ({ ...houseFields(h), house_room: structuredClone(room) })))
+        .flatMap((h) => h.rooms.map((room) => withLocks(world, { ...houseFields(h), house_room: structuredClone(room) })))
       const slice = rows.slice((page - 1) * HOUSE_PAGE_SIZE, page * HOUSE_PAGE_SIZE)
       return ok({ house: slice.length ? slice : false })
     })

@@ -1,6 +1,7 @@
 import type { FakeModule } from '../../core.ts'
 import houses from './houses.ts'
 import orders from './orders.ts'
+import locks from './locks.ts'
 
 // The operations department: the houses and scopes are seeded before the orders and figures read them.
-export const operations: FakeModule[] = [houses, orders]
+export const operations: FakeModule[] = [houses, orders, locks]
