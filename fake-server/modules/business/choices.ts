@@ -1,10 +1,10 @@
-import { ok, fail, type FakeModule } from '../../core.ts'
-import { companiesOf, companyIdsOf, landlordOf, staffById } from '../../world/index.ts'
+import { ok, type FakeModule } from '../../core.ts'
+import { landlordOf } from '../../world/index.ts'
 import { cityById, seedCities } from '../geo.ts'
 import { blank, clone, same } from './ledger.ts'
 
-// What the order forms choose from: provinces, cities and districts, the caller's companies and the
-// city's payment plans.
+// What the order forms choose from: provinces, cities and districts and the city's payment plans (the
+// caller's companies are the HR directory's).
 
 const choices: FakeModule = {
   register(server) {
@@ -20,16 +20,6 @@ const choices: FakeModule = {
       const city = cityById(id)
       if (city) return ok(city.districts.map((d) => ({ city_id: d.id, city_name: d.name })))
       return ok([])
-    })
-
-    server.on('internal', 'Business/myCompany', (req, world) => {
-      const s = staffById(world, req.body.users_id)
-      if (!s) return fail('请先进入团队中心')
-      const ids = companyIdsOf(world, s)
-      const rows = companiesOf(world)
-        .filter((c) => ids.includes(c.id))
-        .map((c) => ({ id: c.id, title: c.company_name, company_name: c.company_name, province_name: c.province_name, municipality_name: c.municipality_name, area_name: c.area_name }))
-      return ok({ company: rows.length ? rows : false })
     })
 
     server.on('api', 'hetong/contractorbypricelist/', (_req, world) => ok(clone(landlordOf(world).plans)))
