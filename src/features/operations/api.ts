@@ -83,3 +83,80 @@ export interface OnlineHouseData {
 export const onlineHouseDetails = declare<{ house_id: string }, OnlineHouseData>('internal/Operation/onlineHouseDetails', { codeTest: 'any' })
 export const provinceHouseDetails = declare<{ house_id: string; users_id: StaffId }, OnlineHouseData>('internal/Operation/provinceHouseDetails', { codeTest: 'any' })
 export const citysHouseDetails = declare<{ house_id: string; users_id: StaffId }, OnlineHouseData>('internal/Operation/citysHouseDetails', { codeTest: 'any' })
+
+// ---- the smart locks: the lists and the password calls of the customer API (a refusal's text in `msg`)
+import type { LockHouse, LockOrderRow, LockPassword } from './locks/records'
+
+/** One page of a lock list; the orders come under `house` too. */
+export interface LockPageData<Row> {
+  house?: Row[] | false | null
+  count?: unknown
+  [field: string]: unknown
+}
+
+interface LockOrderQuery {
+  users_id: StaffId
+  pages: number
+  /** always empty */
+  title: string
+  /** null for all, 2 paid, 3 done */
+  status: number | null
+  /** null for all, 0 short stays, 1 long stays */
+  types: number | null
+}
+
+export const fourOneHousePage = declare<{ users_id: StaffId; pages: number; title: string; status: 0 }, LockPageData<LockHouse>>('api/Tongtongsuoapi/fourOneHousePage')
+export const allOnlineOrderPage = declare<LockOrderQuery & { province_id: number | string | null; municipality_id: number | string | null }, LockPageData<LockOrderRow>>('api/Tongtongsuoapi/allOnlineOrderPage')
+export const fourOneOrderPage = declare<LockOrderQuery, LockPageData<LockOrderRow>>('api/Tongtongsuoapi/fourOneOrderPage')
+
+export interface NewLockPassword {
+  house_lock_id: number | string
+  /** 1 one-time, 3 temporary */
+  keyboard_pwd_type: 1 | 3
+  /** the holder: always the salesman */
+  types: 2
+  /** "yyyy-MM-dd HH:mm:ss", temporary passwords only */
+  start_date?: string
+  end_date?: string
+  users_id: StaffId
+}
+
+export const adminAddLockPassword = declare<NewLockPassword, { pwddata?: LockPassword | null }>('api/Tongtongsuoapi/adminAddLockPassword', { textField: 'msg' })
+/** Read by its `code` alone. */
+export const adminDelLockPassword = declare<{ id: number | string; users_id: StaffId }, unknown>('api/Tongtongsuoapi/adminDelLockPassword')
+
+// ---- the expense claims and the approval centre
+import type { CommissionOrder, ExpenseClaim } from './records'
+
+/** All claims, page by page from 1; an empty page (or `false`) is past the last. */
+export const getExpenditureList = declare<{ page: number; is_review: number }, ExpenseClaim[] | false | null>('internal/Operatinaudit/getExpenditureList')
+/** The caller's own claims, with how many there are under the filter. */
+export const getMyExpenditureList = declare<{ page: number; is_review: number; users_id: StaffId }, { list?: ExpenseClaim[] | null; total?: number | string | null }>('internal/Operatinaudit/getMyExpenditureList')
+
+/** A claim as it is filed: the pictures' stored paths joined by ",". */
+export interface ClaimFiling {
+  users_id: StaffId
+  house_id: number | string
+  house_room_id: number | string
+  title_name: string
+  expenditure_money: string
+  description: string
+  images: string
+}
+
+/** Spelt with a capital P by the server; a refusal's text is in `msg`. */
+export const addexpenditure = declare<ClaimFiling, unknown>('internal/OPeratinaudit/addexpenditure', { textField: 'msg' })
+
+/** The commission orders under review, page by page from 1. */
+export const getCommissionList = declare<{ page: number; is_review: number }, CommissionOrder[] | false | null>('internal/Operatinaudit/getCommissionList')
+
+/** A verdict: 2 approves, 3 rejects; `users_id` is the auditor. */
+export interface Verdict {
+  id: number | string
+  users_id: StaffId
+  is_review: 2 | 3
+  review_reason: string
+}
+
+export const reviewCommission = declare<Verdict, unknown>('internal/Operatinaudit/reviewCommission')
+export const reviewExpenditure = declare<Verdict, unknown>('internal/Operatinaudit/reviewExpenditure')

@@ -159,3 +159,69 @@ export function picturePaths(v: unknown): string[] {
   if (Array.isArray(v)) return v.filter((p): p is string => typeof p === 'string' && p !== '')
   return typeof v === 'string' && v !== '' ? [v] : []
 }
+
+// ---- the expense claims and the commission orders under review (the claim lists, the approval centre)
+
+/** ReviewStatus as these pages read it: numbers only, so the text "1" is another value ("未知"). */
+export type ReviewState = 1 | 2 | 3
+
+export const reviewStateText: Record<ReviewState, string> = { 1: '审核中', 2: '已通过', 3: '已拒绝' }
+
+export const reviewStateOf = (v: unknown): ReviewState | null => (v === 1 || v === 2 || v === 3 ? v : null)
+
+/** The filter of the claim lists and the approval centre, sent as `is_review`. */
+export const reviewFilters: { value: 0 | ReviewState; name: string }[] = [
+  { value: 0, name: '全部' },
+  { value: 1, name: '审核中' },
+  { value: 2, name: '已通过' },
+  { value: 3, name: '已拒绝' },
+]
+
+/** One expense claim as the lists receive it. */
+export interface ExpenseClaim {
+  id?: Maybe<Wire>
+  title_name?: Maybe<string>
+  /** ReviewStatus, a number */
+  is_review?: Maybe<Wire>
+  /** yuan, shown as sent */
+  expenditure_money?: Maybe<Wire>
+  description?: Maybe<string>
+  /** the proof pictures' stored paths */
+  images?: Maybe<string[]>
+  house_title?: Maybe<string>
+  house_image?: Maybe<string>
+  room_info?: Maybe<string>
+  /** the house's address */
+  add?: Maybe<string>
+  /** the claimant */
+  nickname?: Maybe<string>
+  /** filed at, unix seconds */
+  add_time?: Maybe<Wire>
+  /** the auditor's comment, or the reason of a rejection */
+  review_reason?: Maybe<string>
+  [field: string]: unknown
+}
+
+/** One commission order as the approval centre lists it. */
+export interface CommissionOrder {
+  id?: Maybe<Wire>
+  /** 1 short stay; any other value reads as long stay */
+  types?: Maybe<Wire>
+  is_review?: Maybe<Wire>
+  house_title?: Maybe<string>
+  house_image?: Maybe<string>
+  house_room_info?: Maybe<string>
+  add?: Maybe<string>
+  pay_money?: Maybe<Wire>
+  /** taken off `pay_money` at settlement */
+  settlement_money?: Maybe<Wire>
+  /** a note shown in brackets after the settlement amount */
+  settlement_cost?: Maybe<string>
+  channel_name?: Maybe<string>
+  /** a long stay's payment way as text */
+  pay_types?: Maybe<string>
+  nickname?: Maybe<string>
+  add_time?: Maybe<Wire>
+  review_reason?: Maybe<string>
+  [field: string]: unknown
+}
