@@ -81,7 +81,7 @@ export const engineeringOrdersWrites: WriteAction[] = [
     name: '确认创建',
     async reach(h) {
       await typePhone(h, 2, '13900001111')
-      // the nickname is emptied with every answer, as the page is specified
+      // the page empties the nickname with every answer, so it is typed here and not kept
       await h.type('.distribute__nickname', '新工长')
     },
     tap: '确认创建',
