@@ -27,6 +27,7 @@ import { engineeringCrewScenarios, engineeringCrewWrites } from './engineering-c
 import { engineeringPeopleScenarios, engineeringPeopleWrites } from './engineering-people-scenarios'
 import { operationsOrdersScenarios, operationsOrdersWrites } from './operations-orders-scenarios'
 import { operationsHousesScenarios, operationsHousesWrites } from './operations-houses-scenarios'
+import { operationsLocksScenarios, operationsLocksWrites } from './operations-locks-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -327,6 +328,7 @@ export const scenarios: Record<string, Scenario> = {
   ...engineeringPeopleScenarios,
   ...operationsOrdersScenarios,
   ...operationsHousesScenarios,
+  ...operationsLocksScenarios,
 }
 
 /** The account that keeps the red envelope, logged in. */
@@ -653,4 +655,5 @@ export const writes: WriteAction[] = [
   ...engineeringPeopleWrites,
   ...operationsOrdersWrites,
   ...operationsHousesWrites,
+  ...operationsLocksWrites,
 ]

@@ -11,6 +11,7 @@ import { engineeringOrdersSilent } from './engineering-orders-scenarios'
 import { engineeringCrewSilent } from './engineering-crew-scenarios'
 import { operationsHousesSilent } from './operations-houses-scenarios'
 import { operationsOrdersSilent } from './operations-orders-scenarios'
+import { operationsLocksSilent } from './operations-locks-scenarios'
 
 export interface SilentCall {
   route: string
@@ -87,6 +88,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...engineeringCrewSilent,
   ...operationsHousesSilent,
   ...operationsOrdersSilent,
+  ...operationsLocksSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
