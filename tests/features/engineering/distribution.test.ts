@@ -333,6 +333,19 @@ describe('the submission', () => {
     expect(h.route()).not.toBe(ROUTE)
   })
 
+  it('with no answer, asks the order again and goes on as after a success when it is distributed', async () => {
+    answerAll()
+    failWith('Engineering/automaticDistribute', 'internal')
+    const h = await open()
+    for (const r of [1, 2, 3]) await pick(h, r, 0)
+    replyWith('Engineering/queryOrderByInfo', { code: 1, data: summary({ is_distribute: 2 }) }, I)
+    await h.click('确认递交')
+    expect(h.requests('Engineering/queryOrderByInfo')).toHaveLength(2)
+    expect(h.toasts()).toEqual(['递交成功'])
+    await h.advance(1500)
+    expect(h.route()).not.toBe(ROUTE)
+  })
+
   it.each([
     ['a refusal with its text', () => replyWith('Engineering/automaticDistribute', { code: 0, text: '该订单已分发' }, I), '该订单已分发'],
     ['a refusal without text', () => replyWith('Engineering/automaticDistribute', { code: 0, text: '' }, I), '递交失败'],
