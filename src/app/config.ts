@@ -51,6 +51,8 @@ export const pauses = {
   withdrawClose: 2500,
   /** a refusal is told this long after its dialog has closed, so the toast is not drawn under the closing dialog */
   dialogCloseThenToast: 100,
+  /** between a new team member and its first city, and before going back after a member's removal */
+  teamStep: 200,
 } as const
 
 // The five-tab bar at the bottom; tab 0 is selected at start.
