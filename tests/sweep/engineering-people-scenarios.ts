@@ -5,7 +5,7 @@
 import type { Harness } from '../harness'
 import { fakeServer } from '../harness/msw'
 import { catalogueOf } from '@fake/world/engineering-people'
-import { demoForemanId, demoLeadId, pickOption, sessionOf } from '../fixtures/engineering-people'
+import { demoForemanId, demoLeadId, pickOption, scrollBoxToEnd, sessionOf } from '../fixtures/engineering-people'
 import type { Scenario, SweepState, WriteAction } from './scenarios'
 
 const E = 'pages/internal/engineeringDepartment/'
@@ -19,7 +19,7 @@ const manager = sessionOf(3001)
 const lead = sessionOf(3002)
 const admin = sessionOf(8888)
 
-const nextPage: SweepState = { name: 'next page', reach: (h) => h.reachBottom() }
+const nextPage: SweepState = { name: 'next page', reach: scrollBoxToEnd }
 const provincesTab: SweepState = { name: 'provinces tab', reach: (h) => h.click('[data-tab="省份"]') }
 
 async function provinceSheet(h: Harness): Promise<void> {

@@ -1,12 +1,14 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { failWith, openPage, replyWith, type Harness } from '../../harness'
 import { fakeServer } from '../../harness/msw'
 import { catalogueOf } from '@fake/world/engineering-people'
-import { ENG, MANAGER, sessionOf, textsOf } from '../../fixtures/engineering-people'
+import { ENG, MANAGER, holdListsStill, scrollBoxToEnd, sessionOf, textsOf } from '../../fixtures/engineering-people'
 
 // The configuration-sheet catalogue: the areas page by page, an area's fittings with their amounts.
 
 const I = { api: 'internal' } as const
+
+beforeEach(() => holdListsStill())
 const AREAS = `${ENG}one/engineering/engineering`
 const FITTINGS = `${ENG}one/engineeringDetails/engineeringDetails`
 
@@ -28,8 +30,8 @@ describe('the first level', () => {
     const h = await openAreas()
     expect(h.lastBody('Engineering/configurationSheet')).toEqual({ pages: 0 })
     expect(h.findAll('[data-row]')).toHaveLength(5)
-    await h.reachBottom()
-    await h.reachBottom()
+    await scrollBoxToEnd(h)
+    await scrollBoxToEnd(h)
     expect(h.requests('Engineering/configurationSheet').map((r) => r.body.pages)).toEqual([0, 1, 2])
     expect(textsOf(h, '[data-no-labels]')).toEqual([' 暂无二级分类 '])
     const bathroom = h.findAll('[data-row]').find((r) => r.textContent?.includes('卫生间'))!
@@ -60,10 +62,10 @@ describe('the first level', () => {
   it('counts a reply without a list as a failure and asks that page again', async () => {
     const h = await openAreas()
     h.reply('Engineering/configurationSheet', { code: 1, text: '', data: { configuration: 'none' } }, I)
-    await h.reachBottom()
+    await scrollBoxToEnd(h)
     expect(h.text()).toContain('加载失败，点击重试')
     h.reply('Engineering/configurationSheet', { code: 1, text: '', data: { configuration: false } }, I)
-    await h.reachBottom()
+    await h.click('加载失败，点击重试')
     expect(h.requests('Engineering/configurationSheet').map((r) => r.body.pages)).toEqual([0, 1, 1])
   })
 
@@ -120,7 +122,7 @@ describe('the second level', () => {
 
   it('checks the name before the amount, sends the amount as typed and reloads; back on the areas, its label shows it', async () => {
     const h = await openAreas()
-    await h.reachBottom()
+    await scrollBoxToEnd(h)
     const row = () => h.findAll('[data-row]').find((r) => r.textContent?.includes('卫生间'))!
     row().click()
     await h.settle()
@@ -138,7 +140,7 @@ describe('the second level', () => {
     await h.advance(1000)
     expect(textsOf(h, '.region-row__name')).toContain('鞋柜\u00a0\u00a0\u00a0680.00(元)')
     await h.back()
-    await h.reachBottom()
+    await scrollBoxToEnd(h)
     expect(Array.from(row().querySelectorAll('[data-label]')).map((l) => l.textContent)).toContain('鞋柜')
   })
 

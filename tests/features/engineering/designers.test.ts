@@ -1,11 +1,13 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { failWith, openPage, replyWith, type Harness } from '../../harness'
-import { ADMIN, ADMIN_ENG, ENG, MANAGER, SPARE, pickOption, sessionOf, textsOf, typePhone } from '../../fixtures/engineering-people'
+import { ADMIN, ADMIN_ENG, ENG, MANAGER, SPARE, pickOption, holdListsStill, scrollBoxToEnd, sessionOf, textsOf, typePhone } from '../../fixtures/engineering-people'
 
 // The designers of the manager and the administrator: one paged list; the manager adds designers for a
 // province and a city and removes them.
 
 const I = { api: 'internal' } as const
+
+beforeEach(() => holdListsStill())
 
 interface Case {
   name: string
@@ -36,9 +38,9 @@ describe.each(cases)('the designers ($name)', (c) => {
     expect(first.textContent).toContain('13800003003')
     expect(first.querySelector('[data-label]')?.textContent).toBe('陕西省西安市')
     expect(h.findAll('[data-row]')).toHaveLength(5)
-    await h.reachBottom()
+    await scrollBoxToEnd(h)
     expect(h.text()).not.toContain('已经到底了亲')
-    await h.reachBottom()
+    await scrollBoxToEnd(h)
     expect(h.requests('Engineering/designer').map((r) => r.body.pages)).toEqual([0, 1, 2])
     expect(h.text()).toContain('已经到底了亲')
     expect(!!h.find('[data-delete]')).toBe(c.edits)
@@ -47,7 +49,7 @@ describe.each(cases)('the designers ($name)', (c) => {
 
   it('reloads from the first page on every show', async () => {
     const h = await open()
-    await h.reachBottom()
+    await scrollBoxToEnd(h)
     await showAgain(h)
     expect(h.requests('Engineering/designer').map((r) => r.body.pages)).toEqual([0, 1, 0])
     expect(h.findAll('[data-row]')).toHaveLength(5)
@@ -61,13 +63,13 @@ describe.each(cases)('the designers ($name)', (c) => {
     expect(h.text()).not.toContain('暂无数据')
   })
 
-  it('asks a failed page again at the next bottom, the number kept', async () => {
+  it('asks a failed page again from its retry, the number kept', async () => {
     const h = await open()
     h.reply('Engineering/designer', { code: 1, text: '', data: {} }, I)
-    await h.reachBottom()
+    await scrollBoxToEnd(h)
     expect(h.text()).toContain('加载失败，点击重试')
     h.reply('Engineering/designer', { code: 1, text: '', data: { designer: false } }, I)
-    await h.reachBottom()
+    await h.click('加载失败，点击重试')
     expect(h.requests('Engineering/designer').map((r) => r.body.pages)).toEqual([0, 1, 1])
     expect(h.text()).toContain('已经到底了亲')
   })
