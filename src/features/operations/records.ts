@@ -225,3 +225,66 @@ export interface CommissionOrder {
   review_reason?: Maybe<string>
   [field: string]: unknown
 }
+
+// ---- the guests' short stays under order management (the order management lists, the refund road)
+import type { DayPair, OrderGuest, OrderHouseInfo, RefundReview } from '@/features/orders/records'
+
+/** The booked house of a managed order, with the room's refund flags. */
+export interface ManagedOrderInfo extends OrderHouseInfo {
+  order_status?: Maybe<Wire>
+  /** the room fee refunded, yuan */
+  refunds_money?: Maybe<Wire>
+  [field: string]: unknown
+}
+
+/** The booked room of a managed order, when the server sends it. */
+export interface ManagedOrderRoom {
+  house_title?: Maybe<string>
+  house_room_title?: Maybe<string>
+  house_room_image?: Maybe<string>
+  [field: string]: unknown
+}
+
+/**
+ * A guest's short stay as `refund/getorderlist` sends it. The lists hand the whole row on to the details
+ * and the refund application, which read more of it than the lists do. Times are unix seconds.
+ */
+export interface ManagedOrderRow {
+  id?: Maybe<Wire>
+  order_number?: Maybe<string>
+  /** OrderStatus 1..5 */
+  order_status?: Maybe<Wire>
+  /** the refund request; absent (or an empty list) when none was made */
+  refund?: Maybe<RefundReview | unknown[]>
+  /** PayType: 5 is a voucher */
+  pay_types?: Maybe<Wire>
+  /** passed on unchanged to the details */
+  types?: Maybe<Wire>
+  actual_pay_money?: Maybe<Wire>
+  /** the room fee, yuan */
+  order_money?: Maybe<Wire>
+  /** the deposit paid, yuan */
+  pledge_money?: Maybe<Wire>
+  /** the member discount, or the voucher's value when `pay_types` is 5 */
+  grade_ticket_money?: Maybe<Wire>
+  /** 2 = a coupon was used */
+  is_ticket?: Maybe<Wire>
+  ticket_money?: Maybe<Wire>
+  /** 2 = points were used */
+  is_points?: Maybe<Wire>
+  points_ticket_money?: Maybe<Wire>
+  checkin_live_time?: Maybe<Wire>
+  checkin_leave_time?: Maybe<Wire>
+  order_time?: Maybe<Wire>
+  /** the number "拨打电话" dials */
+  users_id_name?: Maybe<Wire>
+  /** the guests of the stay */
+  orders_checks?: Maybe<OrderGuest[]>
+  /** holds the room's door password */
+  orders?: Maybe<{ lock_pwd?: Maybe<string>; [field: string]: unknown }>
+  info?: Maybe<ManagedOrderInfo>
+  room_info?: Maybe<ManagedOrderRoom>
+  /** the server's today and tomorrow, for the listing link */
+  date?: Maybe<Partial<DayPair>>
+  [field: string]: unknown
+}
