@@ -28,6 +28,7 @@ import { engineeringPeopleScenarios, engineeringPeopleWrites } from './engineeri
 import { operationsOrdersScenarios, operationsOrdersWrites } from './operations-orders-scenarios'
 import { operationsHousesScenarios, operationsHousesWrites } from './operations-houses-scenarios'
 import { operationsLocksScenarios, operationsLocksWrites } from './operations-locks-scenarios'
+import { operationsClaimsScenarios, operationsClaimsWrites } from './operations-claims-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -329,6 +330,7 @@ export const scenarios: Record<string, Scenario> = {
   ...operationsOrdersScenarios,
   ...operationsHousesScenarios,
   ...operationsLocksScenarios,
+  ...operationsClaimsScenarios,
 }
 
 /** The account that keeps the red envelope, logged in. */
@@ -656,4 +658,5 @@ export const writes: WriteAction[] = [
   ...operationsOrdersWrites,
   ...operationsHousesWrites,
   ...operationsLocksWrites,
+  ...operationsClaimsWrites,
 ]

@@ -11,6 +11,7 @@ import { engineeringOrdersSilent } from './engineering-orders-scenarios'
 import { engineeringCrewSilent } from './engineering-crew-scenarios'
 import { operationsHousesSilent } from './operations-houses-scenarios'
 import { operationsOrdersSilent } from './operations-orders-scenarios'
+import { operationsClaimsSilent } from './operations-claims-scenarios'
 import { operationsLocksSilent } from './operations-locks-scenarios'
 
 export interface SilentCall {
@@ -88,6 +89,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...engineeringCrewSilent,
   ...operationsHousesSilent,
   ...operationsOrdersSilent,
+  ...operationsClaimsSilent,
   ...operationsLocksSilent,
 ]
 
