@@ -123,7 +123,8 @@ test('13800003001 adds a catalogue area and a fitting under it; the area\'s labe
   await teamCentre(page, '13800003001')
   await expect(page).toHaveURL(new RegExp(`${E}one/index/index$`))
   await page.goto(`${E}one/engineering/engineering`)
-  await expect(shown(page).locator('[data-row]')).toHaveCount(5)
+  // the first page leaves room in the box, so the second follows at once
+  await expect(shown(page).locator('[data-row]')).toHaveCount(8)
   await picture(page, 'catalogue')
   await shown(page).locator('[data-add]').click()
   await popup(page, 'add-area').locator('input[name=name]').fill('书房')
