@@ -64,10 +64,10 @@ const claims = (level: HomeLevelName): FeatureCard => ({ title: '费用申报', 
 const locks: FeatureCard = { title: '门锁管理', subtitle: '门锁后台', theme: 'red', icon: 'clipboard', opens: page('three', 'ttlock') }
 const shortOrders = (level: HomeLevelName) => (type: 1 | 2) => buildUrl(page(level, 'shortOrder', 'shortOrderList'), { type })
 
-/** The role's name by its stored code, compared as a number; '' for any other code. */
-export function roleText(code: unknown): string {
+/** The role's name by its code; '' for any other code or none. */
+export function roleText(code: number | undefined): string {
   const names: Record<number, string> = { 4002: '运营主管', 4001: '运营专员', 4003: '运营负责人', 4004: '审核员' }
-  return code === '' || code === null || code === undefined ? '' : (names[Number(code)] ?? '')
+  return code === undefined ? '' : (names[code] ?? '')
 }
 
 export const homeLevels = {
