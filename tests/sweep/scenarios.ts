@@ -28,6 +28,7 @@ import { engineeringPeopleScenarios, engineeringPeopleWrites } from './engineeri
 import { operationsOrdersScenarios, operationsOrdersWrites } from './operations-orders-scenarios'
 import { operationsHousesScenarios, operationsHousesWrites } from './operations-houses-scenarios'
 import { operationsLocksScenarios, operationsLocksWrites } from './operations-locks-scenarios'
+import { operationsEntryScenarios, operationsEntryWrites } from './operations-entry-scenarios'
 import { operationsClaimsScenarios, operationsClaimsWrites } from './operations-claims-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
@@ -330,6 +331,7 @@ export const scenarios: Record<string, Scenario> = {
   ...operationsOrdersScenarios,
   ...operationsHousesScenarios,
   ...operationsLocksScenarios,
+  ...operationsEntryScenarios,
   ...operationsClaimsScenarios,
 }
 
@@ -658,5 +660,6 @@ export const writes: WriteAction[] = [
   ...operationsOrdersWrites,
   ...operationsHousesWrites,
   ...operationsLocksWrites,
+  ...operationsEntryWrites,
   ...operationsClaimsWrites,
 ]

@@ -13,6 +13,7 @@ import { operationsHousesSilent } from './operations-houses-scenarios'
 import { operationsOrdersSilent } from './operations-orders-scenarios'
 import { operationsClaimsSilent } from './operations-claims-scenarios'
 import { operationsLocksSilent } from './operations-locks-scenarios'
+import { operationsEntrySilent } from './operations-entry-scenarios'
 
 export interface SilentCall {
   route: string
@@ -91,6 +92,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...operationsOrdersSilent,
   ...operationsClaimsSilent,
   ...operationsLocksSilent,
+  ...operationsEntrySilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {

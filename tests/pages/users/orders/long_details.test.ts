@@ -116,17 +116,17 @@ describe('long-stay details: the state and the facts', () => {
 describe('long-stay details: the bills', () => {
   it('lists the bills with their state; an empty list says so', async () => {
     const h = await open({ list: [bill(1, 2), bill(2, 1), bill(3, 3)] })
-    expect(h.find('.long-details__count')!.textContent).toBe('共 3 条')
+    expect(h.find('.bills-card__count')!.textContent).toBe('共 3 条')
     expect(bills(h)).toEqual(['￥4200.002027-01-20 至 2027-02-20 已付款', '￥4200.002027-02-20 至 2027-03-20 待付款', '￥4200.002027-03-20 至 2027-04-20'])
-    expect(h.findAll('.long-details__bill-pay')).toHaveLength(1)
+    expect(h.findAll('.bills-card__pay')).toHaveLength(1)
     const empty = await open({ list: [] })
-    expect(empty.find('.long-details__count')!.textContent).toBe('共 0 条')
+    expect(empty.find('.bills-card__count')!.textContent).toBe('共 0 条')
     expect(empty.text()).toContain('暂无账单记录')
   })
 
   it('pays a bill: the popup stays open behind the pay page with its pay type, which the next bill keeps', async () => {
     const h = await open({ list: [bill(1, 1), bill(2, 1, { orderinfo_number: undefined })] })
-    await h.click('.long-details__bill-pay')
+    await h.click('.bills-card__pay')
     expect(popupOpen()).toBe(true)
     expect(chosenPay()).toBe('1')
     await h.click('[data-sheet="bill-pay"] [data-pay="2"]')
@@ -140,7 +140,7 @@ describe('long-stay details: the bills', () => {
     expect(chosenPay()).toBe('2')
     // nothing reloads on the way back; the next bill, without a number, keeps the pay type
     expect(h.requests(LONG_DETAILS)).toHaveLength(1)
-    await h.click('[data-bill=""] .long-details__bill-pay')
+    await h.click('[data-bill=""] .bills-card__pay')
     expect(chosenPay()).toBe('2')
     await h.click('确认支付')
     expect(h.top()!.query).toEqual({ order_number: '', pay_types: '2' })
