@@ -4,6 +4,7 @@ import { addDaysYmd, bookRoom, findHouse, findRoom, listingsOf, roomBookings, to
 import { accountOf, bookingOf, findOrder, guestsOf, issueTicket, money, nowText, quoteStay, registerPayable, yuan, type Order, type OrderGuest, type PayableKind } from './booking.ts'
 import type { LongBill } from './booking-seed.ts'
 import { LONG_TERM_MONTHS, orderRecord, rentPeriods, roomNumber, seedOrders } from './orders-seed.ts'
+import { applyOperationsRefund, isOperationsRefundForm } from './operations/refunds.ts'
 
 // A guest's orders after booking: my orders and their details, refunds, the check-in guests' real-name
 // records, long stays (quote, order, bills, details) and their payment.
@@ -651,7 +652,8 @@ const orders: FakeModule = {
     server.on('api', 'Initfaceverify/getDescribeFaceVerify', (req, world) => describeFaceVerify(world, req.body))
 
     server.on('internal', 'refund/reReview', (req, world) => reReview(world, req.body))
-    server.on('internal', 'refund/applyRefundOrder', (req, world) => applyRefund(world, req.body))
+    // one path, two forms: the guest's (a refund type and an amount) and the operations staff's (a deposit and chosen nights)
+    server.on('internal', 'refund/applyRefundOrder', (req, world) => (isOperationsRefundForm(req.body) ? applyOperationsRefund(world, req.body) : applyRefund(world, req.body)))
   },
 }
 
