@@ -85,137 +85,42 @@ const toastSince = (h: Harness, since: number, text: string) => h.toasts().slice
 const added = (h: Harness, since: number) => toastSince(h, since, '添加成功')
 const removed = (h: Harness, since: number) => toastSince(h, since, '删除成功')
 const DIALOG_OK = '.van-dialog__confirm'
+const askRemoval = (h: Harness) => h.click('[data-delete]')
+
+/** A write of these pages: its success toasts "添加成功" or "删除成功"; none reads the reply's data. */
+function write(route: string, name: string, endpoint: string, tap: string, how: Pick<WriteAction, 'reach' | 'type'>, succeeded = added): WriteAction {
+  return { route: E + route, name, endpoint, api: 'internal', tap, ...how, succeeded, readsData: false }
+}
+
+const opened = (h: Harness) => h.click('[data-add]')
+const confirmOf = (popup: string) => `[data-popup=${popup}] [data-popup-confirm]`
+const phone = (value: string) => [{ selector: 'input[name=username]', value }]
 
 export const engineeringPeopleWrites: WriteAction[] = [
-  {
-    route: `${E}one/contractor/contractor`,
-    name: '确定 (新增承包商)',
-    reach: (h) => h.click('[data-add]'),
-    type: [{ selector: 'input[name=username]', value: '13700000002' }],
-    tap: '[data-popup=add-contractor] [data-popup-confirm]',
-    endpoint: 'Engineering/addContractor',
-    api: 'internal',
-    succeeded: added,
-    readsData: false,
-  },
-  {
-    route: `${E}one/contractorDetails/contractorDetails`,
-    name: '确定 (新增工长)',
-    reach: (h) => h.click('[data-add]'),
-    type: [{ selector: 'input[name=username]', value: '13700000003' }],
-    tap: '[data-popup=add-foreman] [data-popup-confirm]',
-    endpoint: 'Engineering/addForeman',
-    api: 'internal',
-    succeeded: added,
-    readsData: false,
-  },
-  {
-    route: `${E}one/contractorDetails/contractorDetails`,
-    name: 'province tile',
-    reach: provinceSheet,
-    tap: '云南省',
-    endpoint: 'Engineering/addContractorCitys',
-    api: 'internal',
-    succeeded: added,
-    readsData: false,
-  },
-  {
-    route: `${E}one/contractorDetails/contractorDetails`,
-    name: '删除省份',
+  write('one/contractor/contractor', '确定 (新增承包商)', 'Engineering/addContractor', confirmOf('add-contractor'), { reach: opened, type: phone('13700000002') }),
+  write('one/contractorDetails/contractorDetails', '确定 (新增工长)', 'Engineering/addForeman', confirmOf('add-foreman'), { reach: opened, type: phone('13700000003') }),
+  write('one/contractorDetails/contractorDetails', 'province tile', 'Engineering/addContractorCitys', '云南省', { reach: provinceSheet }),
+  write('one/contractorDetails/contractorDetails', '删除省份', 'Engineering/releaseProvince', DIALOG_OK, {
     async reach(h) {
       await h.click('[data-tab="省份"]')
       await h.click('[data-delete]')
     },
-    tap: DIALOG_OK,
-    endpoint: 'Engineering/releaseProvince',
-    api: 'internal',
-    succeeded: removed,
-    readsData: false,
-  },
-  {
-    route: `${E}one/foremanDetails/foremanDetails`,
-    name: 'city tile',
-    reach: citySheet,
-    tap: '宝鸡市',
-    endpoint: 'Engineering/addForemanCitys',
-    api: 'internal',
-    succeeded: added,
-    readsData: false,
-  },
-  {
-    route: `${E}one/foremanDetails/foremanDetails`,
-    name: '删除城市',
-    reach: (h) => h.click('[data-delete]'),
-    tap: DIALOG_OK,
-    endpoint: 'Engineering/releaseCitys',
-    api: 'internal',
-    succeeded: removed,
-    readsData: false,
-  },
-  {
-    route: `${E}one/designer/designer`,
-    name: '确定 (新增设计师)',
-    reach: designerPlace,
-    type: [{ selector: 'input[name=username]', value: '13700000004' }],
-    tap: '[data-popup=add-designer] [data-popup-confirm]',
-    endpoint: 'Engineering/addDesigner',
-    api: 'internal',
-    succeeded: added,
-    readsData: false,
-  },
-  {
-    route: `${E}one/designer/designer`,
-    name: '确定 (是否删除该设计师)',
-    reach: (h) => h.click('[data-delete]'),
-    tap: '[data-popup=remove-designer] [data-popup-confirm]',
-    endpoint: 'Engineering/deleteDesigner',
-    api: 'internal',
-    succeeded: removed,
-    readsData: false,
-  },
-  {
-    route: `${E}one/engineering/engineering`,
-    name: '确定 (新增一级工程配置)',
-    reach: (h) => h.click('[data-add]'),
+  }, removed),
+  write('one/foremanDetails/foremanDetails', 'city tile', 'Engineering/addForemanCitys', '宝鸡市', { reach: citySheet }),
+  write('one/foremanDetails/foremanDetails', '删除城市', 'Engineering/releaseCitys', DIALOG_OK, { reach: askRemoval }, removed),
+  write('one/designer/designer', '确定 (新增设计师)', 'Engineering/addDesigner', confirmOf('add-designer'), { reach: designerPlace, type: phone('13700000004') }),
+  write('one/designer/designer', '确定 (是否删除该设计师)', 'Engineering/deleteDesigner', confirmOf('remove-designer'), { reach: askRemoval }, removed),
+  write('one/engineering/engineering', '确定 (新增一级工程配置)', 'Engineering/addConfigurationSheet', confirmOf('add-area'), {
+    reach: opened,
     type: [{ selector: '[data-popup=add-area] input[name=name]', value: '书房' }],
-    tap: '[data-popup=add-area] [data-popup-confirm]',
-    endpoint: 'Engineering/addConfigurationSheet',
-    api: 'internal',
-    succeeded: added,
-    readsData: false,
-  },
-  {
-    route: `${E}one/engineering/engineering`,
-    name: '删除一级工程配置',
-    reach: (h) => h.click('[data-delete]'),
-    tap: DIALOG_OK,
-    endpoint: 'Engineering/deleteConfigurationSheet',
-    api: 'internal',
-    succeeded: removed,
-    readsData: false,
-  },
-  {
-    route: `${E}one/engineeringDetails/engineeringDetails`,
-    name: '确定 (新增二级工程配置)',
-    reach: (h) => h.click('[data-add]'),
+  }),
+  write('one/engineering/engineering', '删除一级工程配置', 'Engineering/deleteConfigurationSheet', DIALOG_OK, { reach: askRemoval }, removed),
+  write('one/engineeringDetails/engineeringDetails', '确定 (新增二级工程配置)', 'Engineering/addConfigurationSheet', confirmOf('add-fitting'), {
+    reach: opened,
     type: [
       { selector: '[data-popup=add-fitting] input[name=name]', value: '鞋柜' },
       { selector: '[data-popup=add-fitting] input[name=money]', value: '680' },
     ],
-    tap: '[data-popup=add-fitting] [data-popup-confirm]',
-    endpoint: 'Engineering/addConfigurationSheet',
-    api: 'internal',
-    succeeded: added,
-    readsData: false,
-  },
-  {
-    route: `${E}one/engineeringDetails/engineeringDetails`,
-    name: '删除二级工程配置',
-    reach: (h) => h.click('[data-delete]'),
-    tap: DIALOG_OK,
-    endpoint: 'Engineering/deleteConfigurationSheet',
-    api: 'internal',
-    succeeded: removed,
-    readsData: false,
-  },
+  }),
+  write('one/engineeringDetails/engineeringDetails', '删除二级工程配置', 'Engineering/deleteConfigurationSheet', DIALOG_OK, { reach: askRemoval }, removed),
 ]
