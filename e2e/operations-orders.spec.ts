@@ -61,7 +61,7 @@ test('13800004001: the specialist home with "运营专员(西安市)" and five c
   const me = await callerOf(page, 'Operation/fourOne')
   const figures = (await post(page.request, 'Operation/fourOne', { users_id: me })).data.statistics
   await expect(cardSubtitle(page, '房源管理')).toHaveText(`${figures.online_house.number}套房源`)
-  await expect(cardSubtitle(page, '录入订单')).toHaveText('0条订单')
+  await expect(cardSubtitle(page, '录入订单')).toHaveText(`${figures.commission_orders.number}条订单`)
   await page.screenshot({ path: 'test-results/operations-home-one.png' })
 
   // an order of 西安, found among all the online orders

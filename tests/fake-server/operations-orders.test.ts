@@ -4,6 +4,8 @@ import { todayYmd } from '@fake/modules/listings'
 import { bookingOf, findOrder, type Order } from '@fake/modules/booking'
 import { staffByPhone } from '@fake/world'
 import { DEMO_GUEST_ID } from '@fake/modules/account'
+import { specialistsUnder, teamOf } from '@fake/world/operations-team'
+import { commissionRows } from '@fake/world/operations-entry'
 
 type Body = Record<string, any>
 
@@ -82,13 +84,15 @@ describe('operations: the online orders of the booking world, by scope', () => {
       ['all_personnel', '运营专员'],
       ['all_orders', '订单总数'],
     ])
-    expect(sup.data.statistics.all_personnel.number).toBe(1)
+    expect(sup.data.statistics.all_personnel.number).toBe(specialistsUnder(s.world, idOf(s, SUPERVISOR)).length)
+    expect(sup.data.statistics.all_personnel.number).toBeGreaterThan(0)
     const head = (await call(s, 'Operation/fourThree', { users_id: idOf(s, HEAD) })).data.statistics
     const one = (await call(s, 'Operation/fourOne', { users_id: idOf(s, SPECIALIST) })).data.statistics
     expect(head.all_orders.number).toBe(online(s).length)
     expect(head.now_orders.number).toBe(online(s).filter((o) => o.order_status === 2 && o.checkin_live_time === today && !(o.is_refund === 2 && o.is_refunds === 2)).length)
-    expect(head.all_personnel.number).toBe(2)
-    expect(head.commission_orders.number).toBe(0)
+    expect(head.all_personnel.number).toBe(teamOf(s.world).supervisors.length + teamOf(s.world).specialists.length)
+    expect(head.commission_orders.number).toBe(commissionRows(s.world).length)
+    expect(one.commission_orders.number).toBe(commissionRows(s.world).filter((r) => r.users_id === idOf(s, SPECIALIST)).length)
     expect(one.all_orders.number).toBe(online(s).filter((o) => cityOf(s, o) === 610100).length)
     expect(one.online_house.number).toBeLessThan(head.online_house.number)
     expect((await call(s, 'Operation/fourOne', { users_id: idOf(s, HEAD) })).code).toBe(0)

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js'
 import { fail, ok, type FakeModule, type FakeServer, type World } from '../../core.ts'
-import { centreOf } from '../../world/index.ts'
-import { inScope, opsHouses, opsScopeOf, operationsOf, OPS_HEAD, OPS_SPECIALIST, OPS_SUPERVISOR } from '../../world/operations.ts'
+import { inScope, opsHouses, opsScopeOf, OPS_HEAD, OPS_SPECIALIST, OPS_SUPERVISOR } from '../../world/operations.ts'
+import { specialistsUnder, teamOf } from '../../world/operations-team.ts'
+import { commissionRows } from '../../world/operations-entry.ts'
 import { cityById } from '../geo.ts'
 import { findHouse, findRoom, todayYmd } from '../listings.ts'
 import { bookingOf, findOrder, money, nowText, type Order } from '../booking.ts'
@@ -224,19 +225,16 @@ function housesOnline(world: World, usersId: unknown) {
   return opsHouses(world).filter((h) => h.status === 1 && inScope(world, usersId, h.province_id, h.municipality_id))
 }
 
-/** The supervisors and specialists the caller leads: the head all of them, a supervisor the specialists of their provinces. */
-function teamOf(world: World, usersId: unknown, role: number): number {
-  const staff = Object.values(centreOf(world).staff)
-  if (role === OPS_HEAD) return staff.filter((s) => [OPS_SUPERVISOR, OPS_SPECIALIST].includes(Number(s.status_code))).length
-  const coverage = operationsOf(world).coverage
-  return staff.filter((s) => {
-    if (Number(s.status_code) !== OPS_SPECIALIST) return false
-    const cities = coverage[String(s.id)]?.cityIds ?? []
-    return cities.some((c) => {
-      const city = cityById(c)
-      return !!city && inScope(world, usersId, city.provinceId, c)
-    })
-  }).length
+/** The team the caller leads: the head every supervisor and specialist, a supervisor their specialists. */
+function teamSize(world: World, usersId: unknown, role: number): number {
+  if (role === OPS_HEAD) return teamOf(world).supervisors.length + teamOf(world).specialists.length
+  return specialistsUnder(world, Number(usersId)).length
+}
+
+/** The commission orders entered: the head counts all, a specialist their own. */
+function enteredOrders(world: World, usersId: unknown, role: number): number {
+  const rows = commissionRows(world)
+  return role === OPS_HEAD ? rows.length : rows.filter((r) => String(r.users_id) === String(usersId)).length
 }
 
 function figures(world: World, usersId: unknown, role: number) {
@@ -246,7 +244,8 @@ function figures(world: World, usersId: unknown, role: number) {
   const orders = ordersFor(world, caller)
   return {
     houses: housesOnline(world, usersId).length,
-    team: teamOf(world, usersId, role),
+    team: teamSize(world, usersId, role),
+    entered: enteredOrders(world, usersId, role),
     today: orders.filter((o) => o.order_status === 2 && !fullyRefunded(o) && o.checkin_live_time === today).length,
     all: orders.length,
   }
@@ -278,8 +277,7 @@ const operationsOrders: FakeModule = {
           statistics: {
             online_house: stat('线上房源', f.houses),
             all_personnel: stat('团队成员', f.team),
-            // entered orders come with the order entry
-            commission_orders: stat('录入订单', 0),
+            commission_orders: stat('录入订单', f.entered),
             now_orders: stat('今日待入住', f.today),
             all_orders: stat('预定订单', f.all),
           },
