@@ -140,7 +140,8 @@ describe('lock passwords', () => {
 
   it.each([
     ['an unknown lock', { house_lock_id: 999999 }, '门锁不存在'],
-    ['a lock outside the caller\'s scope', { who: SUPERVISOR, outside: true }, '门锁不存在'],
+    ['a lock outside the caller\'s scope', { who: SPECIALIST, outside: true }, '门锁不存在'],
+    ['a supervisor, even in their provinces', { who: SUPERVISOR }, '没有权限'],
     ['a lock never set up', { unset: true }, '门锁未激活，无法创建密码'],
     ['a validity that is no time', { start_date: '明天', end_date: '后天' }, '有效期错误'],
     ['another type', { keyboard_pwd_type: 2 }, '密码类型错误'],
@@ -151,7 +152,7 @@ describe('lock passwords', () => {
     const lw = locksOf(server.world)
     let lockId = (await firstUsableLock(server, head)).tlock_list.id
     if (o.unset) lockId = Object.values(lw.byRoom).find((l) => l.lock_data === '1')!.id
-    if (o.outside) lockId = rows.find((r) => r.tlock_list && !['陕西省', '四川省'].includes(r.province_name))!.tlock_list.id
+    if (o.outside) lockId = rows.find((r) => r.tlock_list && r.municipality_name !== '西安市')!.tlock_list.id
     const usersId = o.who ? idOf(server, o.who) : head
     const r = await post(server, 'api', 'Tongtongsuoapi/adminAddLockPassword', {
       house_lock_id: o.house_lock_id ?? lockId, keyboard_pwd_type: o.keyboard_pwd_type ?? 3, types: 2, start_date: o.start_date ?? '2026-12-31 10:00:00', end_date: o.end_date ?? '2026-12-31 10:30:00', users_id: usersId,

@@ -22,6 +22,9 @@ function page<T>(rows: T[], pages: unknown): FakeReply {
 
 const roleOf = (world: World, usersId: unknown) => opsScopeOf(world, usersId)?.role
 
+/** The head and the specialist keep the rooms' passwords, each in their own scope. */
+const mayChangePasswords = (world: World, usersId: unknown) => [OPS_HEAD, OPS_SPECIALIST].includes(roleOf(world, usersId) ?? 0)
+
 /** Filters by the page's choices: status null (all), 2 paid, 3 done; types null (all), 0 short, 1 long. */
 function ordersFor(world: World, usersId: unknown, b: Record<string, unknown>, region: boolean) {
   return bookingOf(world)
@@ -75,6 +78,7 @@ const module: FakeModule = {
 
     server.on('api', 'Tongtongsuoapi/adminAddLockPassword', (req, world) => {
       const b = req.body
+      if (!mayChangePasswords(world, b.users_id)) return refuse('没有权限')
       const lock = lockById(world, b.house_lock_id)
       if (!lock || !lockInScope(world, b.users_id, lock)) return refuse('门锁不存在')
       const made = createPassword(world, lock, b)
@@ -84,6 +88,7 @@ const module: FakeModule = {
 
     server.on('api', 'Tongtongsuoapi/adminDelLockPassword', (req, world) => {
       const b = req.body
+      if (!mayChangePasswords(world, b.users_id)) return refuse('没有权限')
       if (!deletePassword(world, b.users_id, b.id)) return refuse('密码不存在')
       return ok(null, '删除成功', { msg: '删除成功' })
     })

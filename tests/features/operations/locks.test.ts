@@ -277,6 +277,8 @@ describe('the head\'s region panels', () => {
     expect(bodies(h, HEAD_HOUSES).at(-1)).toEqual({ ...head.houses.first, pages: 2 })
     await h.click('[data-filter="region"]')
     expect(visibleColumn('provinces').querySelectorAll('.is-on')).toHaveLength(0)
+    // no city to pick without a province
+    expect(visibleColumn('cities').querySelectorAll('.region-panel__item')).toHaveLength(0)
   })
 
   it('"清空" clears the choice and reloads; each tab keeps its own choice', async () => {
@@ -374,9 +376,16 @@ describe('answers that come late', () => {
 
 describe('the cards', () => {
   it('a house without a usable lock says "暂未设置智能锁" (no record, lock_data 1 or "1") and still launches lock control', async () => {
-    const rows = [lockHouse(1), lockHouse(2, { lock: null }), lockHouse(3, { lock: lock(3, { lock_data: 1 }) }), lockHouse(4, { lock: lock(4, { lock_data: '1' }) })]
+    const rows = [
+      lockHouse(1),
+      lockHouse(2, { lock: null }),
+      lockHouse(3, { lock: lock(3, { lock_data: 1 }) }),
+      lockHouse(4, { lock: lock(4, { lock_data: '1' }) }),
+      // an empty list where the record would be
+      { ...lockHouse(5, { lock: null }), tlock_list: [] as unknown as null },
+    ]
     const h = await open(head, lockPage(rows))
-    expect(h.findAll('.lock-house__lock').map((e) => e.textContent!.trim())).toEqual(['创建密码', '暂未设置智能锁', '暂未设置智能锁', '暂未设置智能锁'])
+    expect(h.findAll('.lock-house__lock').map((e) => e.textContent!.trim())).toEqual(['创建密码', '暂未设置智能锁', '暂未设置智能锁', '暂未设置智能锁', '暂未设置智能锁'])
     await h.click('[data-card="house"]:nth-child(4) .lock-house__none')
     expect(h.device.callsOf('share', 'launchMiniProgram')).toHaveLength(1)
     expect(h.text()).not.toContain('vendor-')

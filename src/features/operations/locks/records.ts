@@ -100,7 +100,8 @@ export const lockStatusText = (status: unknown) => (status === 1 ? '正常' : '�
 /** A lock can take passwords when there is a record and the vendor set it up (`lock_data` not 1). */
 export function hasUsableLock(row: LockHouse): boolean {
   const lock = row.tlock_list
-  if (!lock || typeof lock !== 'object') return false
+  // a server may send an empty list for "no lock"
+  if (!lock || typeof lock !== 'object' || Array.isArray(lock)) return false
   return lock.lock_data !== 1 && lock.lock_data !== '1'
 }
 
