@@ -30,6 +30,7 @@ import { operationsHousesScenarios, operationsHousesWrites } from './operations-
 import { operationsLocksScenarios, operationsLocksWrites } from './operations-locks-scenarios'
 import { operationsEntryScenarios, operationsEntryWrites } from './operations-entry-scenarios'
 import { operationsClaimsScenarios, operationsClaimsWrites } from './operations-claims-scenarios'
+import { operationsTeamScenarios, operationsTeamWrites } from './operations-team-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -333,6 +334,7 @@ export const scenarios: Record<string, Scenario> = {
   ...operationsLocksScenarios,
   ...operationsEntryScenarios,
   ...operationsClaimsScenarios,
+  ...operationsTeamScenarios,
 }
 
 /** The account that keeps the red envelope, logged in. */
@@ -662,4 +664,5 @@ export const writes: WriteAction[] = [
   ...operationsLocksWrites,
   ...operationsEntryWrites,
   ...operationsClaimsWrites,
+  ...operationsTeamWrites,
 ]

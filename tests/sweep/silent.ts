@@ -12,6 +12,7 @@ import { engineeringCrewSilent } from './engineering-crew-scenarios'
 import { operationsHousesSilent } from './operations-houses-scenarios'
 import { operationsOrdersSilent } from './operations-orders-scenarios'
 import { operationsClaimsSilent } from './operations-claims-scenarios'
+import { operationsTeamSilent } from './operations-team-scenarios'
 import { operationsLocksSilent } from './operations-locks-scenarios'
 import { operationsEntrySilent } from './operations-entry-scenarios'
 
@@ -91,6 +92,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...operationsHousesSilent,
   ...operationsOrdersSilent,
   ...operationsClaimsSilent,
+  ...operationsTeamSilent,
   ...operationsLocksSilent,
   ...operationsEntrySilent,
 ]
