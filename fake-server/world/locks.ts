@@ -1,6 +1,6 @@
 import type { World } from '../core.ts'
 import { cityById } from '../modules/geo.ts'
-import { findHouse, findRoom, listingsOf } from '../modules/listings.ts'
+import { findHouse, findRoom, listingsOf, todayYmd } from '../modules/listings.ts'
 import { bookingOf, type Order } from '../modules/booking.ts'
 import { inScope, opsHouseById, opsHouses, type OpsHouse } from './operations.ts'
 
@@ -79,7 +79,8 @@ function addPassword(world: World, lockId: number, p: Omit<LockPassword, 'id'>):
 export function seedLocks(world: World): void {
   world.locks = { byRoom: {}, passwords: {}, keys: {}, next: { lock: 3001, password: 7001, digits: 20260101 } } satisfies LocksWorld
   const lw = locksOf(world)
-  const now = Date.now()
+  // validity around 08:00 today in China, so a reset seeds the very same passwords
+  const now = Date.parse(`${todayYmd()}T08:00:00+08:00`)
   const rooms = opsHouses(world).flatMap((h) => h.rooms.map((r) => ({ house: h, room: r })))
   rooms.forEach(({ house, room }, i) => {
     // every fifth room has no lock yet
