@@ -43,7 +43,7 @@ test('13800002002: the home with five figures pages to its end; " 大理 " finds
   expect((await sent(page, 'Manpower/twoTwo')).map((r) => r.body)).toEqual([{ pages: 0 }, { pages: 1 }, { pages: 2 }, { pages: 3 }])
   await picture(page, 'home-end')
 
-  await shown(page).locator('.co-search__input').fill(' 大理 ')
+  await shown(page).locator('.search__input').fill(' 大理 ')
   await shown(page).getByRole('button', { name: '搜索', exact: true }).click()
   await expect(page).toHaveURL(new RegExp(`${HR}two/searchCompany/searchCompany\\?searchKeyword=`))
   await settled(page)
@@ -86,8 +86,8 @@ test('13800002002: "新增公司" asks for the name first, then adds a company t
   ])
 
   await settled(page)
-  await shown(page).locator('.co-search__input').fill('曲江')
-  await shown(page).locator('.co-search__input').press('Enter')
+  await shown(page).locator('.search__input').fill('曲江')
+  await shown(page).locator('.search__input').press('Enter')
   await settled(page)
   await expect(cards(page)).toHaveText(['Quelmora（曲江）民宿运营有限公司'])
   await expect(shown(page).locator('.co-card__region')).toHaveText('陕西省西安市碑林区')
