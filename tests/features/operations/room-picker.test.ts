@@ -69,7 +69,7 @@ describe('room picker', () => {
       http.post(`${getConfig().apiUrl}internal/${PICKS}`, async ({ request }) => {
         const body = (await request.json()) as Record<string, unknown>
         fakeServer.log.push({ api: 'internal', path: PICKS, body, at: Date.now() })
-        return HttpResponse.json((await new Promise((release) => held.push(release))) as object)
+        return HttpResponse.json(await new Promise<object>((release) => held.push(release as (v: unknown) => void)))
       }),
     )
     await h.reachBottom()
