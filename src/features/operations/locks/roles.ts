@@ -1,15 +1,11 @@
 // The lock list serves the head and the specialist on one page; the stored role chooses, as data, which
 // endpoints its lists ask and whether the region panel opens. Any other role asks nothing.
 import type { ClientResult } from '@/api/request'
-import type { RegionItem } from '@/features/business/records'
+import type { RegionChoice } from '../houses/levels'
 import { staffValue } from '@/features/session/staff'
 import { allOnlineOrderPage, fourOneHousePage, fourOneOrderPage, operationAllOnlineHousePage } from '../api'
 
-/** A confirmed region choice: a province's `city_id` ('' for none) and maybe one of its cities. */
-export interface RegionChoice {
-  provinceId: number | string
-  city?: RegionItem
-}
+export type { RegionChoice }
 
 export interface LockHouseQuery {
   title: string
