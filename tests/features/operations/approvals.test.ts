@@ -116,7 +116,7 @@ describe('the approval centre', () => {
 })
 
 describe('the verdicts', () => {
-  it('approves a commission order without a comment, "审核通过", and reloads page 1 of the same filter', async () => {
+  it('approves a commission order without a comment, "审核通过", and reloads page 1 of the same filter quietly', async () => {
     replyWith(COMMISSIONS, ok([commission(7)]), I)
     replyWith(ON_COMMISSION, ok(null), I)
     const h = await open()
@@ -127,9 +127,10 @@ describe('the verdicts', () => {
     expect(dialogOpen(h)).toBe(true)
     await h.click('[data-confirm]')
     expect(sent(h, ON_COMMISSION)).toEqual([{ id: 7, users_id: ME, is_review: 2, review_reason: '' }])
-    expect(loadingTitles()).toContain('处理中...')
-    expect(h.toasts()).toContain('审核通过')
+    expect(h.toasts().at(-1)).toBe('审核通过')
     expect(sent(h, COMMISSIONS).at(-1)).toEqual({ page: 1, is_review: 1 })
+    // the reload draws no indicator over the verdict's toast
+    expect(loadingTitles().at(-1)).toBe('处理中...')
     expect(dialogOpen(h)).toBe(false)
   })
 
