@@ -197,6 +197,13 @@ describe.each(cases)('house list $level', (c) => {
     expect(seen).toEqual([[houseRow(2), `${D}${c.level}/houseList/houseList`]])
   })
 
+  it('leaves a room\'s lock data and passwords out of the hand-over', async () => {
+    const locked = { ...houseRow(1), tlock_list: { lock_id: 'TL1', lock_data: 'secret' }, tlock_pwd_list: [{ keyboard_pwd: '123456' }] }
+    const h = await open(c.level, c.role, housePage([locked]))
+    await h.click('.house-row:nth-child(1)')
+    expect(h.storage.get('house_info')).toEqual(houseRow(1))
+  })
+
   it('measures the filter bar 100 ms after the load and opens the panels under it', async () => {
     const real = Element.prototype.getBoundingClientRect
     const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
