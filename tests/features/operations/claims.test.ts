@@ -239,6 +239,7 @@ describe('the claim details', () => {
     const h = await open('three', params)
     expect(h.find('[data-claim-detail]')).not.toBeNull()
     expect(h.find('.claim-detail__title')?.textContent).toBe('')
+    expect(h.find('[data-state]')).toBeNull()
     expect(h.findAll('[data-proof]')).toHaveLength(0)
   })
 
