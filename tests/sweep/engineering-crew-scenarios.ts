@@ -59,7 +59,7 @@ export const engineeringCrewWrites: WriteAction[] = [
     route: STAGES,
     name: '确定 (预计完成时间)',
     reach: datePicked,
-    tap: '[data-popup="stage-date"] .stage-date__ok',
+    tap: '[data-popup="stage-date"] [data-popup-confirm]',
     endpoint: 'Engineering/renovationProgressTime',
     api: 'internal',
     succeeded: (h, since) => toastSince(h, since, '设置成功'),

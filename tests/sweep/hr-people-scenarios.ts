@@ -69,7 +69,7 @@ export const hrPeopleWrites: WriteAction[] = [
       await h.type('input[name=username]', SPARE_STAFF[0].phone)
     },
     type: [{ selector: 'input[name=sort]', value: '4' }],
-    tap: '[data-popup=add-member] [data-popup-act]',
+    tap: '[data-popup=add-member] [data-popup-confirm]',
     endpoint: 'Manpower/addReviewEventPersonnel',
     api: 'internal',
     succeeded: toldSince('添加成功'),
@@ -79,7 +79,7 @@ export const hrPeopleWrites: WriteAction[] = [
     route: CHAIN,
     name: '删除审核人员',
     reach: (h) => h.click('[data-remove]'),
-    tap: '[data-popup=remove-member] [data-popup-act]',
+    tap: '[data-popup=remove-member] [data-popup-confirm]',
     endpoint: 'Manpower/deleteReviewEventPersonnel',
     api: 'internal',
     succeeded: toldSince('删除成功'),

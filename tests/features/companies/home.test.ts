@@ -56,7 +56,7 @@ describe.each(cases)('HR home $level', (c) => {
     expect(h.find('.co-card__region')?.textContent).toBe('陕西省西安市雁塔区')
     expect(h.findAll('.co-card__position').map((e) => e.textContent)).toEqual(['科技路1号', '钟楼'])
     expect(h.findAll('.co-card__figure').slice(0, 2).map((e) => e.textContent)).toEqual(['2', '1'])
-    expect(!!h.find('.hr-home__add')).toBe(!!c.add)
+    expect(!!h.find('[data-add]')).toBe(!!c.add)
     expect(h.loadingOpen()).toBe(false)
   })
 
@@ -169,7 +169,7 @@ it('level two adds a company from its floating button', async () => {
   const two = cases[0]
   replyWith(two.endpoint, directoryReply(false), I)
   const h = await open(two)
-  await h.click('.hr-home__add')
+  await h.click('[data-add]')
   expect(h.route()).toBe(two.add)
 })
 

@@ -12,7 +12,7 @@ const I = { api: 'internal' } as const
 
 const openForm = async () => {
   const h = await openPage(`/${HOME}`, { storage: staffSession(2002) })
-  await h.click('.hr-home__add')
+  await h.click('[data-add]')
   return h
 }
 const row = (h: Harness, level: string) => h.find<HTMLButtonElement>(`[data-picker="${level}"]`)!
