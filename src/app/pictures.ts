@@ -7,8 +7,6 @@ export const baozhangPicture = '/static/baozhang.png'
 export const changyongxinxiPicture = '/static/changyongxinxi.png'
 /** The navigation button of a property card: opens the map-app chooser. */
 export const mapNavigationIcon = '/static/daohang.png'
-/** The same chevron under its file's name; `rightChevronIcon` says what it is. */
-export const dayuPicture = '/static/dayu.png'
 /** Beside the texts that wait for the staff to upload something. */
 export const waitingUploadImage = '/static/dengdaishangchuan.png'
 export const dingPicture = '/static/ding.png'
@@ -50,7 +48,7 @@ export const businessTileIcon = '/static/yewu.png'
 /** Beside "暂无数据" and the other empty-list texts. */
 export const emptyStateImage = '/static/zanwushuju.png'
 /** The right chevron at the end of a tappable list row. */
-export const rightChevronIcon = dayuPicture
+export const rightChevronIcon = '/static/dayu.png'
 export const zanwuxingchengPicture = '/static/zanwuxingcheng.png'
 export const zhinengxitongPicture = '/static/zhinengxitong.jpg'
 export const zhuanyeyunyingPicture = '/static/zhuanyeyunying.jpg'
