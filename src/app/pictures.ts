@@ -192,6 +192,9 @@ export const orderZfbPicture = '/static/order/zfb.png'
 /** The house and the location pin of the operations house rows. */
 export const teamHouseIcon = '/static/team/fy.png'
 export const teamLocationIcon = '/static/team/dw.png'
+/** The choices "长租房" and "短租" of the specialist's new entered order. */
+export const longRentIcon = '/static/team/cz.png'
+export const shortRentIcon = '/static/team/dz.png'
 
 // /static/tabbar/
 export const tabbarGuangguangPicture = '/static/tabbar/guangguang.png'

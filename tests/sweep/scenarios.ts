@@ -31,6 +31,7 @@ import { operationsLocksScenarios, operationsLocksWrites } from './operations-lo
 import { operationsEntryScenarios, operationsEntryWrites } from './operations-entry-scenarios'
 import { operationsClaimsScenarios, operationsClaimsWrites } from './operations-claims-scenarios'
 import { operationsTeamScenarios, operationsTeamWrites } from './operations-team-scenarios'
+import { operationsListsScenarios } from './operations-lists-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -335,6 +336,7 @@ export const scenarios: Record<string, Scenario> = {
   ...operationsEntryScenarios,
   ...operationsClaimsScenarios,
   ...operationsTeamScenarios,
+  ...operationsListsScenarios,
 }
 
 /** The account that keeps the red envelope, logged in. */

@@ -15,6 +15,7 @@ import { operationsClaimsSilent } from './operations-claims-scenarios'
 import { operationsTeamSilent } from './operations-team-scenarios'
 import { operationsLocksSilent } from './operations-locks-scenarios'
 import { operationsEntrySilent } from './operations-entry-scenarios'
+import { operationsListsSilent } from './operations-lists-scenarios'
 
 export interface SilentCall {
   route: string
@@ -95,6 +96,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...operationsTeamSilent,
   ...operationsLocksSilent,
   ...operationsEntrySilent,
+  ...operationsListsSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {

@@ -160,3 +160,24 @@ export interface Verdict {
 
 export const reviewCommission = declare<Verdict, unknown>('internal/Operatinaudit/reviewCommission')
 export const reviewExpenditure = declare<Verdict, unknown>('internal/Operatinaudit/reviewExpenditure')
+
+// ---- the entered orders, the short-stay lists and order management
+import type { ManagedOrderRow } from './records'
+import type { EnteredOrderRow, ShortOrderRow } from './order-lists/records'
+
+/** The head's entered orders of one type ('' all, 1 short, 2 long), from page 1. */
+export const selctecommissionByList = declare<{ pages: number; users_id: StaffId; types: '' | 1 | 2 }, { list?: EnteredOrderRow[] | false | null }>('internal/Operation/selctecommissionByList')
+/** The specialist's entered orders, from page 1, with how many there are. */
+export const operationOrderList = declare<{ pages: number; users_id: StaffId }, { list?: EnteredOrderRow[] | false | null; count?: number | string | null }>('internal/Operation/OperationOrderList')
+
+/** Today's arrivals (type 2) or the bookings (type 1) of the caller's scope, from page 1. */
+export interface ShortOrderQuery {
+  pages: number
+  type: number
+  users_id: StaffId
+}
+export const fourOneByOrders = declare<ShortOrderQuery, ShortOrderRow[] | false | null>('internal/Operation/fourOneByOrders')
+export const fourThreeByOrders = declare<ShortOrderQuery, ShortOrderRow[] | false | null>('internal/Operation/fourThreeByOrders')
+
+/** The short stays under order management of one state filter and keyword, from page 1. */
+export const refundGetorderlist = declare<{ users_id: StaffId; order_status: number; pages: number; keyword: string }, ManagedOrderRow[] | false | null>('internal/refund/getorderlist')
