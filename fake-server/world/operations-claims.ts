@@ -133,7 +133,8 @@ export function seedOperationsClaims(world: World): void {
   const houses = opsHouses(world).filter((h) => h.status === 1 && h.rooms.length > 0)
   const xian = houses.filter((h) => h.municipality_id === 610100)
   const other = houses.filter((h) => h.municipality_id !== 610100)
-  const now = Math.floor(Date.parse(nowText().replace(' ', 'T') + '+08:00') / 1000)
+  // from noon of today, so a reseed within the day gives the same world
+  const now = Math.floor(Date.parse(`${nowText().slice(0, 10)}T12:00:00+08:00`) / 1000)
   SEEDED.forEach(([who, ago, title, amount, description, images, state, reason], i) => {
     const usersId = staff[who]
     const list = who === 'specialist' || other.length === 0 ? xian : other
