@@ -53,6 +53,8 @@ export const pauses = {
   dialogCloseThenToast: 100,
   /** between a new team member and its first city, and before going back after a member's removal */
   teamStep: 200,
+  /** a refund applied for or approved, then back to the list */
+  refundThenMove: 800,
 } as const
 
 // The five-tab bar at the bottom; tab 0 is selected at start.

@@ -32,6 +32,7 @@ import { operationsEntryScenarios, operationsEntryWrites } from './operations-en
 import { operationsClaimsScenarios, operationsClaimsWrites } from './operations-claims-scenarios'
 import { operationsTeamScenarios, operationsTeamWrites } from './operations-team-scenarios'
 import { operationsListsScenarios } from './operations-lists-scenarios'
+import { operationsRefundsScenarios, operationsRefundsWrites } from './operations-refunds-scenarios'
 
 /** The harness's clock: every cell starts at this moment. */
 export const NOW = '2026-12-26T10:00:00+08:00'
@@ -337,6 +338,7 @@ export const scenarios: Record<string, Scenario> = {
   ...operationsClaimsScenarios,
   ...operationsTeamScenarios,
   ...operationsListsScenarios,
+  ...operationsRefundsScenarios,
 }
 
 /** The account that keeps the red envelope, logged in. */
@@ -667,4 +669,5 @@ export const writes: WriteAction[] = [
   ...operationsEntryWrites,
   ...operationsClaimsWrites,
   ...operationsTeamWrites,
+  ...operationsRefundsWrites,
 ]

@@ -16,6 +16,7 @@ import { operationsTeamSilent } from './operations-team-scenarios'
 import { operationsLocksSilent } from './operations-locks-scenarios'
 import { operationsEntrySilent } from './operations-entry-scenarios'
 import { operationsListsSilent } from './operations-lists-scenarios'
+import { operationsRefundsSilent } from './operations-refunds-scenarios'
 
 export interface SilentCall {
   route: string
@@ -97,6 +98,7 @@ export const silentAsSpecified: SilentCall[] = [
   ...operationsLocksSilent,
   ...operationsEntrySilent,
   ...operationsListsSilent,
+  ...operationsRefundsSilent,
 ]
 
 export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {

@@ -288,3 +288,21 @@ export interface ManagedOrderRow {
   date?: Maybe<Partial<DayPair>>
   [field: string]: unknown
 }
+
+// ---- the refund road of a managed order
+
+/** One line item (a night) of an order as `refund/getorderinfolist` sends it; times are unix seconds. */
+export interface OrderInfoItem {
+  id?: Maybe<Wire>
+  house_title?: Maybe<string>
+  house_room_title?: Maybe<string>
+  house_room_info?: Maybe<string>
+  house_room_image?: Maybe<string>
+  house_image?: Maybe<string>
+  /** what was paid for the night's room, yuan */
+  house_room_actual_money?: Maybe<Wire>
+  actual_pay_money?: Maybe<Wire>
+  checkin_live_times?: Maybe<Wire>
+  checkin_leave_times?: Maybe<Wire>
+  [field: string]: unknown
+}
