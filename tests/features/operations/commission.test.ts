@@ -1,7 +1,10 @@
 import { describe, it, expect } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { openPage, replyWith, type Harness } from '../../harness'
+import { fakeServer, mswServer } from '../../harness/msw'
+import { getConfig } from '@/api/config'
 import { navigateTo } from '@/framework'
-import { ADD_ORDER, CHANNELS, COMMISSION, I, PICKS, channelsReply, opsStaff, pick, picksReply } from '../../fixtures/operations-entry'
+import { ADD_ORDER, CHANNELS, COMMISSION, I, PICKS, channelsReply, choosePickerRow, opsStaff, pick, picksReply } from '../../fixtures/operations-entry'
 
 // The commission order page: its rules in order, the room from the picker or the address, the amount
 // pattern, and one record per submission.
@@ -17,13 +20,7 @@ async function open(query = 'userid=801', channels: unknown = channelsReply) {
   return h
 }
 
-async function chooseChannel(h: Harness, index: number): Promise<void> {
-  await h.click('[data-item=channel]')
-  document.querySelectorAll<HTMLElement>('.van-popup .van-picker-column__item')[index]!.click()
-  await h.settle()
-  document.querySelector<HTMLElement>('.van-popup .van-picker__confirm')!.click()
-  await h.settle()
-}
+const chooseChannel = (h: Harness, index: number) => choosePickerRow(h, '[data-item=channel]', index)
 
 async function pickRoom(h: Harness, row = pick(4)): Promise<void> {
   replyWith(PICKS, picksReply([row], 1), I)
@@ -120,5 +117,25 @@ describe('commission order', () => {
     expect(value(h, 'channel')).toBe('请选择来源/渠道')
     await h.click('[data-item=channel]')
     expect(document.querySelectorAll('.van-popup .van-picker-column__item')).toHaveLength(0)
+  })
+
+  it('keeps the channel selector shut under "加载中..." until the channels come', async () => {
+    let release: (v: object) => void = () => undefined
+    const h = await openPage(`/${HOME}`, { storage: opsStaff(4001) })
+    mswServer.use(
+      http.post(`${getConfig().apiUrl}internal/${CHANNELS}`, async ({ request }) => {
+        fakeServer.log.push({ api: 'internal', path: CHANNELS, body: (await request.json()) as Record<string, unknown>, at: Date.now() })
+        return HttpResponse.json(await new Promise<object>((r) => (release = r)))
+      }),
+    )
+    await navigateTo({ url: `/${COMMISSION}?userid=801` })
+    await h.settle()
+    expect(value(h, 'channel')).toBe('加载中...')
+    expect(h.find<HTMLButtonElement>('[data-item=channel]')!.disabled).toBe(true)
+    release(channelsReply)
+    await h.settle()
+    expect(value(h, 'channel')).toBe('请选择来源/渠道')
+    await chooseChannel(h, 2)
+    expect(value(h, 'channel')).toBe('美团民宿')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, type Harness } from '../../harness'
 import { navigateTo } from '@/framework'
-import { ADD_ORDER, CHANNELS, I, PICKS, channelsReply, opsStaff, orderForm, pick, picksReply } from '../../fixtures/operations-entry'
+import { ADD_ORDER, CHANNELS, I, PICKS, channelsReply, choosePickerRow, opsStaff, orderForm, pick, picksReply } from '../../fixtures/operations-entry'
 
 // The head's and the specialist's order form: what they share for both routes, then what differs.
 
@@ -34,13 +34,7 @@ async function open(c: Case, storage: Record<string, unknown> = {}) {
   return h
 }
 
-async function chooseChannel(h: Harness, index: number): Promise<void> {
-  await h.click('[data-item=channel]')
-  document.querySelectorAll<HTMLElement>('.van-popup .van-picker-column__item')[index]!.click()
-  await h.settle()
-  document.querySelector<HTMLElement>('.van-popup .van-picker__confirm')!.click()
-  await h.settle()
-}
+const chooseChannel = (h: Harness, index: number) => choosePickerRow(h, '[data-item=channel]', index)
 
 async function submit(h: Harness): Promise<void> {
   await h.click('[data-submit]')
@@ -135,11 +129,7 @@ describe('order form of the head', () => {
   it('starts at "长租" and sends 1 once "短租" is chosen', async () => {
     const h = await open(cases[0], { houseInfo: pick(7) })
     expect(h.find<HTMLInputElement>('[data-item=types] input')!.value).toBe('长租')
-    await h.click('[data-item=types]')
-    document.querySelectorAll<HTMLElement>('.van-popup .van-picker-column__item')[0]!.click()
-    await h.settle()
-    document.querySelector<HTMLElement>('.van-popup .van-picker__confirm')!.click()
-    await h.settle()
+    await choosePickerRow(h, '[data-item=types]', 0)
     expect(h.find<HTMLInputElement>('[data-item=types] input')!.value).toBe('短租')
     await chooseChannel(h, 0)
     await h.type('input[name=pay_money]', '5')
