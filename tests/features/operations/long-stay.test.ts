@@ -225,7 +225,7 @@ describe('long-stay confirmation', () => {
     const h = await openConfirm(longDetail({ orders: { checkin_name: '林晓', checkin_phone: '13800138000', pay_types: 4 }, list: [bill(1, 2), bill(2, 1), bill(3, 7)] }))
     expect(h.requests(OPS_DETAILS).map((r) => r.body)).toEqual([{ users_id: 42, orders_id: '5011', order_number: '2026121810000005011' }])
     expect(h.find('.state-panel__title')!.textContent!.trim()).toBe('长租订单')
-    expect(h.find('[data-paid]')!.textContent).toBe('￥12750.00')
+    expect(h.find('[data-amount]')!.textContent).toBe('￥12750.00')
     expect(h.text()).toContain('林晓')
     expect(info(h, '支付方式')).toBe('零钱支付')
     expect(info(h, '实际支付')).toBe('￥12750.00（含押金）')
