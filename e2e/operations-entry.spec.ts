@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fakeLog, settled, shown, teamCentre } from './helpers/staff'
+import { fakeLog, logIn, settled, shown, teamCentre } from './helpers/staff'
 
 // The order entry pages as the operations head meets them: the order form and the commission page by
 // their addresses (no control opens them), the long-stay entry for the demo guest, and a long stay's
@@ -81,7 +81,7 @@ test('13800004003: the commission page refuses "12abc", then records a short sta
   expect((await bodiesOf(page, 'Operation/OperationaddOrder'))[0]).toMatchObject({ users_id: String(id), types: 1, channel_id: 3, pay_money: 12.5 })
 })
 
-test('13800004003: the long-stay entry finds the demo guest and enters three months in a free room', async ({ page }) => {
+test('13800004003: the long-stay entry finds the demo guest and enters three months in a free room, which the tenant finds to pay', async ({ page }) => {
   const id = await asHead(page)
   await page.goto(`/pages/internal/order/addLongOrder/addLongOrder?user_id=${id}`)
   await settled(page)
@@ -113,6 +113,17 @@ test('13800004003: the long-stay entry finds the demo guest and enters three mon
   await expect(toast(page)).toHaveText('提交成功')
   const made = (await bodiesOf(page, 'Longorder/createLongOrder')).at(-1)!
   expect(made).toMatchObject({ phone: '13800138000', moon: 3, pay_type: 1, user_id: String(id) })
+
+  // the tenant finds it among the long stays to pay
+  await page.evaluate(() => localStorage.clear())
+  await logIn(page, '13800138000')
+  const state = (await (await page.request.get('/__fake/orders?users_id=1001')).json()) as { orders: { order_number: string; type: number; order_status: number; checkin_live_time: string; checkin_leave_time: string }[] }
+  const entered = state.orders.find((o) => o.type === 1 && o.order_status === 1 && o.checkin_live_time === made.checkin_live_time && o.checkin_leave_time === made.checkin_leave_time)!
+  expect(entered).toBeTruthy()
+  await page.goto('/pages/longOrder/orderList?status=10')
+  await settled(page)
+  await expect(page.locator('.j-tabs__item--active')).toHaveText('待支付')
+  await expect(page.locator(`.order-card[data-order="${entered.order_number}"]`)).toBeVisible()
 })
 
 test('13800004003: a long-stay card of "门锁管理" opens "订单详情" with "账单列表"', async ({ page }) => {
