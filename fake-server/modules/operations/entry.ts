@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
 import { fail, ok, type FakeModule, type World } from '../../core.ts'
 import { customers } from '../account.ts'
-import { bookingOf, nowText } from '../booking.ts'
+import { bookingOf, guestsOf, nowText } from '../booking.ts'
 import { bookRoom, findHouse, findRoom, roomBookings, todayYmd } from '../listings.ts'
 import { longDetail } from '../orders.ts'
 import { orderRecord, roomNumber } from '../orders-seed.ts'
@@ -144,7 +144,8 @@ function createLongOrder(world: World, b: Record<string, any>) {
       pay_money: total.toNumber(),
       pledge_money: deposit.toNumber(),
       actual_pay_money: total.plus(deposit).toNumber(),
-      checkin_name: tenant.usernames,
+      // the tenant's own first traveller, else the account's name
+      checkin_name: guestsOf(world, tenant.id)[0]?.used_name ?? tenant.usernames,
       checkin_phone: tenant.username,
       bills: periods.map((p, i) => ({ orderinfo_number: `${order_number}${two(i + 1)}`, ...p, order_status: 1 })),
       order_pay_types: payType,
