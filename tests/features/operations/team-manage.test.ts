@@ -165,6 +165,18 @@ describe('the company picker', () => {
     expect(h.bodyText()).toContain('没有更多了')
   })
 
+  it('a page of an earlier listing that answers late never lands in a new search', async () => {
+    const h = await openPage(PICKER, { storage: head() })
+    h.server.addFault({ api: 'internal', path: 'Operation/fourThreeBycompany', mode: 'slow', ms: 3000, times: 1 })
+    const bottom = h.reachBottom()
+    await h.type('input[name=keyword]', '大理')
+    await h.click('[data-search]')
+    await bottom
+    await h.advance(3000)
+    expect(h.requests('Operation/fourThreeBycompany').map((r) => [r.body.pages, r.body.title])).toEqual([[1, ''], [2, ''], [1, '大理']])
+    expect(h.findAll('[data-row]').map((r) => r.querySelector('.company__name')?.textContent)).toEqual(['Quelmora（大理）民宿运营有限公司'])
+  })
+
   it('a refusal ends the list with "没有更多了" and no toast', async () => {
     replyWith('Operation/fourThreeBycompany', refused('没有权限'), I)
     const h = await openPage(PICKER, { storage: head() })
