@@ -103,6 +103,8 @@ describe('order management', () => {
     const refunds = await managed(server, SPECIALIST, 5)
     expect(refunds.every((r) => r.refund || r.order_status === 5)).toBe(true)
     expect(refunds.filter((r) => r.order_status === 5).every((r) => r.refund)).toBe(true)
+    const headRows = await managed(server, HEAD, 0)
+    expect(headRows.filter((r) => r.order_status === 5).every((r) => r.refund)).toBe(true)
     expect(new Set((await managed(server, HEAD, 2)).map((r) => r.refund?.is_review))).toEqual(new Set([1]))
     expect(new Set((await managed(server, HEAD, 3)).map((r) => r.refund?.is_review))).toEqual(new Set([2, 3]))
   })
