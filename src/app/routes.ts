@@ -271,6 +271,8 @@ const sessions: Record<string, RouteSession | 'none'> = {
   'pages/internal/changzhuhetong/': 'customer',
   'pages/internal/zhuangxiuhetong/': 'customer',
   'pages/users/landlord/': 'customer',
+  // operations' company picker hands a company back to the staff form under it
+  'pages/components/selectCompany/': 'staff',
 }
 
 function sessionOf(path: string): RouteSession | undefined {

@@ -73,6 +73,10 @@ describe('the order details', () => {
     const w = (await call('ordersDetails', { orders_id: waiting.id, orders_number: waiting.orders_number })).data
     expect([w.contractor, w.foreman, w.designer]).toEqual([{}, {}, {}])
     expect((await call('ordersDetails', { orders_id: 9002, orders_number: 'nope' })).code).toBe(0)
+    // an order business has not approved yet is read too (operations' acceptance opens it)
+    const pending = orderById(server.world, 9001)!
+    const p = await call('ordersDetails', { orders_id: 9001, orders_number: pending.orders_number })
+    expect([p.code, p.data.orders.id, p.data.contractor]).toEqual([1, 9001, {}])
   })
 })
 

@@ -1,5 +1,5 @@
 import { fail, ok, raw, type FakeModule, type FakeServer, type World } from '../../core.ts'
-import { staffById, type BizOrder, type Stage, type StaffUser } from '../../world/index.ts'
+import { orderById, staffById, type BizOrder, type Stage, type StaffUser } from '../../world/index.ts'
 import { crewOf, engineeringOrder, engineeringOrders, type Crew } from '../../world/engineering.ts'
 import { contractorsOf } from '../../world/engineering-people.ts'
 import { detailOf } from '../business/ledger.ts'
@@ -124,8 +124,9 @@ const module: FakeModule = {
     sheets = 0
   },
   register(server) {
+    // any business order: operations reads one not yet approved for its acceptance too
     server.on('internal', 'Engineering/ordersDetails', (req, world) => {
-      const o = engineeringOrder(world, req.body.orders_id)
+      const o = orderById(world, String(req.body.orders_id ?? '').trim())
       if (!o || (!blank(req.body.orders_number) && String(req.body.orders_number) !== o.orders_number)) return fail('订单不存在')
       return ok(detailView(world, o), '获取成功')
     })
