@@ -175,6 +175,8 @@ export const orderEditPicture = '/static/order/edit.png'
 export const locationIcon = '/static/order/location.png'
 /** The "导航" action (opens the map-app chooser). */
 export const orderNavigationIcon = '/static/order/navigation.png'
+/** In place of a room or house picture an order's line or room lacks. */
+export const roomPlaceholderPicture = '/static/order/room-placeholder.png'
 /** Status-panel badge while the order shows its order status. */
 export const orderStateIcon = '/static/order/order_state.png'
 /** The "在线客服" action. */

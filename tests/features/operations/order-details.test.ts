@@ -133,6 +133,7 @@ describe.each(cases)('the $level order details', (c) => {
     expect(h.find('[data-nights]')!.textContent).toBe('共  晚')
     expect(h.findAll('[data-order-guest]')).toEqual([])
     expect(h.text()).not.toContain('房间密码')
+    expect(h.find<HTMLImageElement>('.room-card__image')!.getAttribute('src')).toBe('/static/order/room-placeholder.png')
     await h.click('[data-room]')
     expect(h.route()).toBe(c.route)
   })

@@ -115,7 +115,7 @@ describe('the line items', () => {
     ['the description without a title', { house_room_title: '' }, '1单元', '¥100.00', '/uploads/room/1.png'],
     ['neither', { house_room_title: '', house_room_info: '' }, '房间信息待完善', '¥100.00', '/uploads/room/1.png'],
     ['the amount paid without a room charge, the house picture without a room one', { house_room_actual_money: '', house_room_image: '' }, '房型1', '¥120.00', '/uploads/house/1.png'],
-    ['no amount and no picture', { house_room_actual_money: null, actual_pay_money: null, house_room_image: '', house_image: '' }, '房型1', '¥0.00', ''],
+    ['no amount and no picture', { house_room_actual_money: null, actual_pay_money: null, house_room_image: '', house_image: '' }, '房型1', '¥0.00', '/static/order/room-placeholder.png'],
   ])('an item with %s', async (_name, more, room, amount, picture) => {
     itemPages([item(1, more)])
     const h = await open()
