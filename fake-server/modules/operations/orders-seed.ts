@@ -36,9 +36,9 @@ interface StayPlan {
   points?: number
 }
 
-// 西安 1-12 (8 asks no deposit; 1 to 3 stay free for the booking journeys), 宝鸡 13-15, 成都 17-24,
+// 西安 1-12 (8 asks no deposit; 1 to 3 and 7 stay free for the booking journeys and checks), 宝鸡 13-15, 成都 17-24,
 // 大理 25-29, 丽江 30-33, 杭州 34-40
-const XA = [4, 5, 6, 7, 9, 10, 11, 12]
+const XA = [4, 5, 6, 9, 10, 11, 12]
 const BJ = [13, 14, 15]
 const CD = [17, 18, 19, 20, 21, 22, 23, 24]
 const FAR = [25, 26, 30, 34, 35]
