@@ -55,7 +55,8 @@ test('13800002002: the home with five figures pages to its end; " 大理 " finds
   await settled(page)
   await expect(shown(page).locator('.co-info')).toContainText('公司名称：Quelmora（大理）民宿运营有限公司')
   await expect(shown(page).locator('.co-info__holder--tap')).toHaveCount(5)
-  await expect(shown(page).locator('.staff-row')).toHaveCount(4)
+  // a full first page: its four salespeople and the operations specialists of its city
+  await expect(shown(page).locator('.staff-row')).toHaveCount(5)
   await picture(page, 'details')
 })
 

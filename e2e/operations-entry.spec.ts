@@ -104,7 +104,9 @@ test('13800004003: the long-stay entry finds the demo guest and enters three mon
     await pickRoom(page, '[data-item=room]', i)
     await expect(page).toHaveURL(/addLongOrder\?user_id=/)
     await shown(page).locator('[data-submit]').click()
-    await expect(toast(page)).toBeVisible()
+    // the answer's toast, not the "提交中..." shown while it is pending
+    const answers = ['提交成功', '该房间所选月份已有长租订单', '该房间暂不支持长租']
+    await expect.poll(async () => answers.includes((await toast(page).textContent().catch(() => ''))?.trim() ?? '')).toBe(true)
     const said = (await toast(page).textContent())?.trim()
     if (said === '提交成功') break
     expect(['该房间所选月份已有长租订单', '该房间暂不支持长租']).toContain(said)
