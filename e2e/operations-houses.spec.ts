@@ -12,7 +12,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 const listBodies = async (page: Page) => (await fakeLog(page)).filter((r) => r.path === HOUSE_PAGE).map((r) => r.body)
-const rows = (page: Page) => shown(page).locator('.house-row')
+const rows = (page: Page) => shown(page).locator('.house-card')
 
 async function openHouseList(page: Page, phone: string, level: 'three' | 'one'): Promise<void> {
   await teamCentre(page, phone)
@@ -39,12 +39,12 @@ test('13800004003: "房源管理" pages on at the end, filters by state and by r
 
   // "房态筛选" → "停止"
   await shown(page).locator('[data-filter="status"]').click()
-  await page.locator('.status-panel__item:visible', { hasText: '停止' }).click()
+  await page.locator('.option-panel__item:visible', { hasText: '停止' }).click()
   await expect.poll(async () => (await listBodies(page)).at(-1)).toMatchObject({ pages: 1, status: 2 })
   await expect(shown(page).locator('[data-filter="status"]')).toHaveText('停止')
-  await expect(rows(page).first().locator('.house-row__badge')).toHaveText('停止')
+  await expect(rows(page).first().locator('.house-card__badge')).toHaveText('停止')
   await shown(page).locator('[data-filter="status"]').click()
-  await page.locator('.status-panel__item:visible', { hasText: '全部' }).click()
+  await page.locator('.option-panel__item:visible', { hasText: '全部' }).click()
   await expect(shown(page).locator('[data-filter="status"]')).toHaveText('房态筛选')
 
   // a province and a city with "确定"
@@ -55,7 +55,7 @@ test('13800004003: "房源管理" pages on at the end, filters by state and by r
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await listBodies(page)).at(-1)).toMatchObject({ pages: 1, province_id: 610000, municipality_id: 610300, status: 0 })
   await expect(shown(page).locator('[data-filter="region"]')).toHaveText('宝鸡市')
-  const first = (await rows(page).first().locator('.house-row__title').textContent()) ?? ''
+  const first = (await rows(page).first().locator('.house-card__title').textContent()) ?? ''
 
   // the row opens its details with the hand-over
   await rows(page).first().click()

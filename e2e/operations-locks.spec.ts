@@ -43,7 +43,7 @@ test('13800004003: lock control says the chat app is missing, the orders filter 
   await expect(houses(page)).toHaveCount(10)
 
   // a tap on the card (not on its button) is remote control, in the chat app
-  await houses(page).first().locator('.lock-house__title').click()
+  await houses(page).first().locator('.house-card__title').click()
   await expect(toast(page)).toHaveText('未安装微信逻辑')
 
   // "订单类型" → "短租"
@@ -59,7 +59,7 @@ test('13800004003: lock control says the chat app is missing, the orders filter 
   await shown(page).getByText('线上房源', { exact: true }).click()
   await settled(page)
   const card = houses(page).filter({ has: page.getByRole('button', { name: '创建密码' }) }).first()
-  const title = (await card.locator('.lock-house__title').textContent()) ?? ''
+  const title = (await card.locator('.house-card__title').textContent()) ?? ''
   const room = (await card.locator('.lock-house__line').nth(1).textContent()) ?? ''
   await card.getByRole('button', { name: '创建密码' }).click()
   await expect(page).toHaveURL(new RegExp(`${D}three/ttlock/lookPwd$`))

@@ -28,7 +28,7 @@ const stateFilter: SweepState = {
   name: 'state filter',
   async reach(h: Harness) {
     await h.click('[data-filter="status"]')
-    Array.from(document.querySelectorAll<HTMLElement>('.status-panel__item')).find((e) => e.textContent!.trim() === '停止')?.click()
+    Array.from(document.querySelectorAll<HTMLElement>('.option-panel__item')).find((e) => e.textContent!.trim() === '停止')?.click()
     await h.settle()
   },
 }

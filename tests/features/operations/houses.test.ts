@@ -34,7 +34,7 @@ async function open(level: string, role: number, first: unknown = housePage(rows
 }
 
 const bodies = (h: Harness) => h.requests(HOUSE_PAGE).map((r) => r.body)
-const titles = (h: Harness) => h.findAll('.house-row__title').map((e) => e.textContent)
+const titles = (h: Harness) => h.findAll('.house-card__title').map((e) => e.textContent)
 const label = (h: Harness, which: 'region' | 'status') => h.find(`[data-filter="${which}"]`)!.textContent!.trim()
 const panelItems = (h: Harness, column: string) => h.findAll(`[data-column="${column}"] .region-panel__item`)
 const tapItem = async (h: Harness, column: string, text: string) => {
@@ -42,7 +42,7 @@ const tapItem = async (h: Harness, column: string, text: string) => {
   await h.settle()
 }
 const statusItem = async (h: Harness, text: string) => {
-  Array.from(document.querySelectorAll<HTMLElement>('.status-panel__item')).find((e) => e.textContent!.trim() === text)!.click()
+  Array.from(document.querySelectorAll<HTMLElement>('.option-panel__item')).find((e) => e.textContent!.trim() === text)!.click()
   await h.settle()
 }
 const tapMask = async (h: Harness) => {
@@ -69,17 +69,17 @@ describe.each(cases)('house list $level', (c) => {
     const h = await open(c.level, c.role)
     expect(bodies(h)).toEqual([{ users_id: 801, pages: 1, title: '', ...c.region, status: 0 }])
     expect(titles(h)).toHaveLength(10)
-    const row = h.find('.house-row')!
+    const row = h.find('.house-card')!
     expect(row.textContent!.replace(/\s+/g, '')).toBe('正常房源1近地铁1号线房型1010单元101短租210/间夜长租3010/月')
     expect(h.text()).toContain('房源管理')
 
     h.reply(HOUSE_PAGE, housePage([houseRow(11, { status: 2 }), houseRow(12, { status: 3, house_room: null })]), I)
     await h.reachBottom()
     expect(bodies(h).map((b) => b.pages)).toEqual([1, 2])
-    const badges = h.findAll('.house-row__badge').map((e) => e.textContent)
+    const badges = h.findAll('.house-card__badge').map((e) => e.textContent)
     expect(badges.slice(10)).toEqual(['停止', '停止'])
     // a row without its room leaves the room's places empty
-    expect(h.findAll('.house-row')[11].textContent!.replace(/\s+/g, '')).toBe('停止房源12近地铁12号线短租/间夜长租/月')
+    expect(h.findAll('.house-card')[11].textContent!.replace(/\s+/g, '')).toBe('停止房源12近地铁12号线短租/间夜长租/月')
 
     h.reply(HOUSE_PAGE, housePage(false), I)
     await h.reachBottom()
@@ -91,13 +91,13 @@ describe.each(cases)('house list $level', (c) => {
 
   it('keys rows by house and room: two rooms of one house are two rows', async () => {
     const h = await open(c.level, c.role, housePage([houseRow(5, { house_room: room(51) }), houseRow(5, { house_room: room(52) })]))
-    expect(h.findAll('.house-row').map((e) => e.querySelectorAll('.house-row__line')[1]?.textContent?.trim())).toEqual(['房型51', '房型52'])
+    expect(h.findAll('.house-card').map((e) => e.querySelectorAll('.house-card__line')[1]?.textContent?.trim())).toEqual(['房型51', '房型52'])
   })
 
   it('"房态筛选" chooses a state from page 1 and names it; "全部" names the filter again', async () => {
     const h = await open(c.level, c.role)
     await h.click('[data-filter="status"]')
-    expect(Array.from(document.querySelectorAll('.status-panel__item')).map((e) => e.textContent!.trim())).toEqual(['全部', '正常', '停止'])
+    expect(Array.from(document.querySelectorAll('.option-panel__item')).map((e) => e.textContent!.trim())).toEqual(['全部', '正常', '停止'])
     h.reply(HOUSE_PAGE, housePage([houseRow(30, { status: 2 })]), I)
     await statusItem(h, '停止')
     expect(bodies(h).at(-1)).toEqual({ users_id: 801, pages: 1, title: '', ...c.region, status: 2 })
@@ -112,13 +112,13 @@ describe.each(cases)('house list $level', (c) => {
   it('searches by name from page 1, and a search without rows shows "暂无房源"', async () => {
     const h = await open(c.level, c.role)
     h.reply(HOUSE_PAGE, housePage(false), I)
-    await h.type('.house-list__input', '钟楼')
-    h.find('.house-list__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await h.type('.search-bar__input', '钟楼')
+    h.find('.search-bar__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
     await h.settle()
     expect(bodies(h).at(-1)).toMatchObject({ pages: 1, title: '钟楼', status: 0 })
     expect(titles(h)).toEqual([])
     expect(h.text()).toContain('暂无房源')
-    await h.click('.house-list__search-icon')
+    await h.click('.search-bar__icon')
     expect(bodies(h).at(-1)).toMatchObject({ pages: 1, title: '钟楼' })
   })
 
@@ -175,7 +175,7 @@ describe.each(cases)('house list $level', (c) => {
 
   it('a row hands itself over in house_info and opens the level\'s details with its id; back shows the list as it was', async () => {
     const h = await open(c.level, c.role)
-    await h.click('.house-row:nth-child(3)')
+    await h.click('.house-card:nth-child(3)')
     expect(h.route()).toBe(c.details)
     expect(h.top()!.query).toEqual({ id: '3' })
     expect(h.text()).toContain('房源3')
@@ -193,14 +193,14 @@ describe.each(cases)('house list $level', (c) => {
       if (k === 'house_info') seen.push([v, h.route()])
       set(k, v)
     })
-    await h.click('.house-row:nth-child(2)')
+    await h.click('.house-card:nth-child(2)')
     expect(seen).toEqual([[houseRow(2), `${D}${c.level}/houseList/houseList`]])
   })
 
   it('leaves a room\'s lock data and passwords out of the hand-over', async () => {
     const locked = { ...houseRow(1), tlock_list: { lock_id: 'TL1', lock_data: 'secret' }, tlock_pwd_list: [{ keyboard_pwd: '123456' }] }
     const h = await open(c.level, c.role, housePage([locked]))
-    await h.click('.house-row:nth-child(1)')
+    await h.click('.house-card:nth-child(1)')
     expect(h.storage.get('house_info')).toEqual(houseRow(1))
   })
 

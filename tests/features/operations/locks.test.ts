@@ -63,7 +63,7 @@ async function open(c: Pick<RoleCase, 'role' | 'houses' | 'orders'>, houses: unk
 const head = roles[0]
 const specialist = roles[2]
 const bodies = (h: Harness, path: string) => h.requests(path).map((r) => r.body)
-const houseTitles = (h: Harness) => h.findAll('[data-card="house"] .lock-house__title').map((e) => e.textContent)
+const houseTitles = (h: Harness) => h.findAll('[data-card="house"] .house-card__title').map((e) => e.textContent)
 const orderTitles = (h: Harness) => h.findAll('[data-card="order"] .lock-order__title').map((e) => e.textContent)
 const label = (h: Harness, which: string) => h.find(`[data-filter="${which}"]`)!.textContent!.trim()
 const toOrders = (h: Harness) => h.click('线上订单')
@@ -123,8 +123,8 @@ describe.each(roles)('the lock list of $name', (c) => {
     expect(bodies(h, c.houses.path)).toHaveLength(1)
     expect(h.text()).toContain('没有更多数据了')
     h.reply(c.houses.path, lockPage(false), { api: c.houses.api })
-    await h.type('.locks__input', '钟楼')
-    await h.click('.locks__search-icon')
+    await h.type('.search-bar__input', '钟楼')
+    await h.click('.search-bar__icon')
     expect(bodies(h, c.houses.path).at(-1)).toEqual({ ...c.houses.first, title: '钟楼' })
     expect(h.text()).toContain('暂无房源')
     expect(h.text()).not.toContain('没有更多数据了')
@@ -197,14 +197,14 @@ describe.each(roles)('the lock list of $name', (c) => {
 
   it('a card tap launches the lock-control mini program for its room and the staff member; no chat app says "未安装微信逻辑"', async () => {
     const h = await open(c, lockPage([lockHouse(1, { house_room: { id: 'r 7&x', title: '房型' } }), lockHouse(2, { lock: null })]))
-    await h.click('[data-card="house"]:nth-child(1) .lock-house__title')
-    await h.click('[data-card="house"]:nth-child(2) .lock-house__title')
+    await h.click('[data-card="house"]:nth-child(1) .house-card__title')
+    await h.click('[data-card="house"]:nth-child(2) .house-card__title')
     expect(h.device.callsOf('share', 'launchMiniProgram').map((x) => x.args[0])).toEqual([
       { id: settings.miniProgramId, type: 0, path: 'pages1/controlLock/controlLock?room_id=r%207%26x&users_id=801' },
       { id: settings.miniProgramId, type: 0, path: 'pages1/controlLock/controlLock?room_id=20&users_id=801' },
     ])
     h.device.share.installed = false
-    await h.click('[data-card="house"]:nth-child(1) .lock-house__title')
+    await h.click('[data-card="house"]:nth-child(1) .house-card__title')
     expect(h.toastEvents()).toEqual([{ title: '未安装微信逻辑', icon: 'none' }])
     expect(h.device.callsOf('share', 'launchMiniProgram')).toHaveLength(2)
   })
@@ -313,7 +313,7 @@ describe('the head\'s region panels', () => {
     await h.click('线上房源')
     await h.click('[data-filter="region"]')
     expect(shown()).toBe(1)
-    h.find('.locks__input')!.dispatchEvent(new Event('focus'))
+    h.find('.search-bar__input')!.dispatchEvent(new Event('focus'))
     await h.settle()
     expect(shown()).toBe(0)
   })
