@@ -196,7 +196,7 @@ describe('the claim card', () => {
   it('shows "-" for what is missing, "¥0.00" for no amount and the filing day', async () => {
     const h = await card({ id: 9, is_review: 2, add_time: 0, expenditure_money: 0 })
     expect(h.find('.claim-card__title')?.textContent).toBe('-')
-    expect(h.find('.claim-card__money')?.textContent).toBe('¥0.00')
+    expect(h.find('.reviewed-card__money')?.textContent).toBe('¥0.00')
     expect(h.text()).toContain('申报时间：-')
     expect(h.text()).toContain('支出描述：-')
     const dated = await card(claim(1, { add_time: 1766714400 }))
