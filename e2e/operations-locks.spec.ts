@@ -60,7 +60,7 @@ test('13800004003: lock control says the chat app is missing, the orders filter 
   await settled(page)
   const card = houses(page).filter({ has: page.getByRole('button', { name: '创建密码' }) }).first()
   const title = (await card.locator('.house-card__title').textContent()) ?? ''
-  const room = (await card.locator('.lock-house__line').nth(1).textContent()) ?? ''
+  const room = (await card.locator('.house-card__line').nth(1).textContent()) ?? ''
   await card.getByRole('button', { name: '创建密码' }).click()
   await expect(page).toHaveURL(new RegExp(`${D}three/ttlock/lookPwd$`))
   await settled(page)
