@@ -1,16 +1,11 @@
 // The house lists of the head and the specialist as data: who may open the region panel, which region
 // each page sends, and which house details a row opens. One page draws both.
-import type { RegionItem } from '@/features/business/records'
+import type { RegionChoice } from '../parts/region'
 import type { StaffRegion } from '@/features/session/staff'
 
 export type HouseListLevelName = 'three' | 'one'
 
-/** The region the list filters by: the panel's confirmed choice. */
-export interface RegionChoice {
-  /** a province's `city_id`, or '' for none */
-  provinceId: number | string
-  city?: RegionItem
-}
+export type { RegionChoice }
 
 /** The staff member's own region as the session stores it. */
 export type StoredScope = Pick<StaffRegion, 'province_id' | 'city_id'>
