@@ -104,10 +104,10 @@ export function useOrderDetail(level: DetailLevel) {
       return
     }
     if (!got.ok) {
-      const text = (got.failure === 'refused' && replyText(got.reply)) || LOAD_FAILED
+      const reason = (got.failure === 'refused' && replyText(got.reply)) || LOAD_FAILED
       // a drawn order stays as it was; the reason is told over it
-      if (loaded.value) toast(text, got.failure === 'refused' ? 'none' : 'error')
-      else failure.value = text
+      if (loaded.value) toast(reason, got.failure === 'refused' ? 'none' : 'error')
+      else failure.value = reason
       return
     }
     failure.value = ''
