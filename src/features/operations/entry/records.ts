@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import { getCurrentPages } from '@/framework'
 import { storage } from '@/platform'
+import { displayText } from '@/utils/format'
 
 // The room picker's rows and the records of the order entry pages that take its choice.
 
@@ -102,7 +103,6 @@ export function rentHolds(v: unknown): boolean {
   return new Decimal(text).greaterThan(0)
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const idOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '')
 const priceOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v !== '' ? v : 0)
 
@@ -111,7 +111,7 @@ export const storedPick = (): HousePick | undefined => storage.record<HousePick>
 
 /** The house fields an order form takes from a stored pick: the row's own `id` is the room. */
 export function formRoomOf(pick: HousePick): { house_id: string | number; house_name: string; house_room_id: string | number; room_title: string } {
-  return { house_id: idOf(pick.house_id), house_name: text(pick.host_title), house_room_id: idOf(pick.id), room_title: text(pick.room_title) }
+  return { house_id: idOf(pick.house_id), house_name: displayText(pick.host_title), house_room_id: idOf(pick.id), room_title: displayText(pick.room_title) }
 }
 
 /**
@@ -128,13 +128,13 @@ export function handBack(pick: HousePick): void {
   const formData = record(data.formData)
   const form = record(data.form)
   if (below.route.includes('commissionOrder') && formData) {
-    Object.assign(formData, { house_id: idOf(pick.house_id), house_name: text(pick.host_title), house_room_id: idOf(pick.room_id), room_title: text(pick.room_title) })
+    Object.assign(formData, { house_id: idOf(pick.house_id), house_name: displayText(pick.host_title), house_room_id: idOf(pick.room_id), room_title: displayText(pick.room_title) })
   } else if (form) {
     Object.assign(form, {
       house_id: idOf(pick.house_id),
-      house: text(pick.host_title),
+      house: displayText(pick.host_title),
       house_room_id: idOf(pick.room_id),
-      room_title: text(pick.room_title),
+      room_title: displayText(pick.room_title),
       money: priceOf(pick.money),
       long_money: priceOf(pick.long_money),
     })
