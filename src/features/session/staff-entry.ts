@@ -1,6 +1,6 @@
 import { buildUrl } from '@/framework'
 import { toast } from '@/platform/toast'
-import { quietCall, recordData } from '@/api/call'
+import { quietCall, recordData, replyText } from '@/api/call'
 import type { ServerReply } from '@/api/request'
 import { staffCheck } from './api'
 import { NOT_OPEN_TEXT, openOrNotice, type Opener } from './open'
@@ -89,7 +89,7 @@ async function askStaff(): Promise<StaffAnswer> {
   if (got.failure === 'transport') return { kind: 'told' }
   if (got.failure === 'refused' && got.reply) {
     if (notBound(got.reply)) return { kind: 'unbound' }
-    const text = typeof got.reply.text === 'string' ? got.reply.text : ''
+    const text = replyText(got.reply)
     if (text) toast(text)
     return { kind: 'told' }
   }

@@ -2,7 +2,7 @@
 // endpoints its lists ask and whether the region panel opens. Any other role asks nothing.
 import type { ClientResult } from '@/api/request'
 import type { RegionChoice } from '../houses/levels'
-import { staffValue } from '@/features/session/staff'
+import { staffRole } from '@/features/session/staff'
 import { allOnlineOrderPage, fourOneHousePage, fourOneOrderPage, operationAllOnlineHousePage } from '../api'
 
 export type { RegionChoice }
@@ -68,7 +68,7 @@ const ROLE_CODES: Record<number, LockRoleName> = { 4003: 'head', 4001: 'speciali
 
 /** The stored role code, read as a number ("4003" counts as 4003). */
 export function storedLockRole(): LockRole | undefined {
-  const v = staffValue('c_userVerify')
-  const name = v === '' ? undefined : ROLE_CODES[Number(v)]
+  const role = staffRole()
+  const name = role === undefined ? undefined : ROLE_CODES[role]
   return name ? lockRoles[name] : undefined
 }
