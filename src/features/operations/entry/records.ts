@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import { getCurrentPages } from '@/framework'
 import { storage } from '@/platform'
+import { formatYmd } from '@/utils/date'
 import { displayText } from '@/utils/format'
 
 // The room picker's rows and the records of the order entry pages that take its choice.
@@ -83,8 +84,6 @@ export function phoneError(phone: string): string {
   return ''
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /**
  * The check-in date `months` on: the same day of the month, running on into the next month by the days
  * the month lacks (31 January + 1 month is 3 March in a common year). '' while either is missing.
@@ -92,8 +91,7 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function leaveDate(checkin: string, months: number | ''): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(checkin)
   if (!m || months === '' || !Number.isInteger(months)) return ''
-  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1 + months, Number(m[3])))
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
+  return formatYmd(new Date(Number(m[1]), Number(m[2]) - 1 + months, Number(m[3])))
 }
 
 /** A rent above 0, read as a decimal number. */
