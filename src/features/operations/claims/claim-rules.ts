@@ -1,7 +1,7 @@
 import type { FieldRule } from 'vant'
 
 /** Yuan: digits, then optionally a point and one or two digits. */
-export const CLAIM_AMOUNT = /^\d+(\.\d{1,2})?$/
+const CLAIM_AMOUNT = /^\d+(\.\d{1,2})?$/
 
 /** The claim form's rules, checked at submission; each failing field shows its message under itself. */
 export const claimRules = {

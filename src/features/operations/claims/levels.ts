@@ -26,7 +26,7 @@ export interface ClaimListLevel {
 }
 
 /** A list page asked loudly (mask, "加载失败" or the refusal's text) or silently. */
-export function claimCall<Req, D>(endpoint: Endpoint<Req, D>, req: Req, parse: (r: ServerReply<D>) => ClaimPage | typeof MISSING, loud: boolean, loading: boolean | string = true) {
+function claimCall<Req, D>(endpoint: Endpoint<Req, D>, req: Req, parse: (r: ServerReply<D>) => ClaimPage | typeof MISSING, loud: boolean, loading: boolean | string = true) {
   const opts: CallOptions<ClaimPage, D> = { parse }
   return loud
     ? serverCall(endpoint, req, { ...opts, loading, failText: '加载失败', failIcon: 'none', refusal: (r) => replyText(r) || '加载失败' })
@@ -34,7 +34,7 @@ export function claimCall<Req, D>(endpoint: Endpoint<Req, D>, req: Req, parse: (
 }
 
 /** A reply whose `data` is the page's rows; `false`, empty or nothing is no row. */
-export function rowsPage(r: ServerReply): ClaimPage | typeof MISSING {
+function rowsPage(r: ServerReply): ClaimPage | typeof MISSING {
   const rows = listOf<ExpenseClaim>(r.data)
   return rows ? { rows } : MISSING
 }

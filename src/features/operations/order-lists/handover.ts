@@ -2,7 +2,7 @@ import { storage } from '@/platform'
 import type { ManagedOrderRow } from '../records'
 
 /** The managed order handed from a list (or a details page) to the page it opens. */
-export const ORDER_HANDOVER_KEY = 'orderDetails'
+const ORDER_HANDOVER_KEY = 'orderDetails'
 
 /**
  * Writes the row right before a page that reads it opens. The row carries the door password and the

@@ -19,7 +19,7 @@ export const shortListTabs: { name: string; value: 1 | 2 }[] = [
 ]
 
 /** ShortOrderStatus, compared as numbers only: the text "1" is another value ("未知"). */
-export const shortOrderStates: Record<number, { text: string; tone: string }> = {
+const shortOrderStates: Record<number, { text: string; tone: string }> = {
   1: { text: '未支付', tone: 'unpaid' },
   2: { text: '已支付', tone: 'paid' },
   3: { text: '已完成', tone: 'done' },
