@@ -1,10 +1,8 @@
 // The administrator's business statistics over every company: the overview's first page and further
 // pages, and the period totals behind three of its figures. Every reply is read whatever its `code`.
-import { quietCall, MISSING, type CallOutcome } from '@/api/call'
+import { serverCall, MISSING, type CallOutcome } from '@/api/call'
 import { post } from '@/api/endpoint'
 import type { ClientResult, ServerReply } from '@/api/request'
-import { platform } from '@/platform'
-import { toast } from '@/platform/toast'
 import type { DashboardHomeData, DashboardPageQuery, DashboardRowsData, PeriodId, TotalsData } from '@/features/business'
 
 const anyCode = { codeTest: 'any' } as const
@@ -26,20 +24,13 @@ export const marketCollectionTotals = post<MarketTotalsQuery, TotalsData>('inter
 /** The period's collected amounts in yuan ("总回款金额"). */
 export const marketMoneyTotals = post<MarketTotalsQuery, TotalsData>('internal/Exhaustive/totalRepaymentAmountMoneyEvent', anyCode)
 
-const FAILED = '数据请求失败'
-
 /**
  * The overview's reading: under the masked indicator, the payload taken whatever the `code`; a reply
  * without it fails like a lost answer, with the plain "数据请求失败" and no icon.
  */
-export async function readMarket<T>(
+export function readMarket<T>(
   send: () => Promise<ClientResult<unknown>>,
   parse: (reply: ServerReply) => T | undefined | typeof MISSING,
 ): Promise<CallOutcome<T>> {
-  const fb = platform.feedback
-  fb.showLoading({ title: '', mask: true })
-  const got = await quietCall(send, { codeTest: 'any', parse })
-  fb.hideLoading()
-  if (!got.ok) toast(FAILED)
-  return got
+  return serverCall(send, { codeTest: 'any', parse, failIcon: 'none' })
 }
