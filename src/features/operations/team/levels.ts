@@ -10,7 +10,7 @@ import { toast } from '@/platform/toast'
 import { displayText } from '@/utils/format'
 import type { CompanyUser } from '@/features/staff/records'
 import type { RegionItem } from '@/features/business/records'
-import { idText, listField, loadCall, personOf, rowsField, writeCall, type PersonView } from '@/features/engineering/people/calls'
+import { idText, idValue, listField, loadCall, personOf, rowsField, writeCall, type PersonView } from '@/features/engineering/people/calls'
 import {
   addOperationSpecialist,
   addOperationSpecialistCitys,
@@ -152,9 +152,9 @@ export const memberListLevels = {
       if (id === undefined) return false
       return writeCall(addOperationSupervisorCitys, {
         id,
-        province_id: idOf(place.province.province_id),
+        province_id: idValue(place.province.province_id),
         province_name: displayText(place.province.province_name),
-        citys_id: idOf(place.city.city_id),
+        citys_id: idValue(place.city.city_id),
         citys_name: displayText(place.city.city_name),
         users_id: r.usersId,
       })
@@ -162,8 +162,6 @@ export const memberListLevels = {
     details: (row) => buildUrl(`${O}two/supervisorCity/supervisorCity`, { specialist_id: row.id, users_id: row.usersId }),
   },
 } satisfies Record<TeamLevelName, MemberListLevel>
-
-const idOf = (v: unknown): Id => (typeof v === 'number' ? v : displayText(v))
 
 const regionRows = (v: unknown, field: 'province_name' | 'citys_name') => listField<CoveredRegion>(v).map((r): RegionRowView => ({ id: idText(r.id), name: displayText(r[field]) }))
 
@@ -180,7 +178,7 @@ export const regionPageLevels = {
       return out.ok ? { ...out, value: { rows: out.value, provinces: [] } } : out
     },
     choosesProvince: false,
-    give: (q, tile) => writeCall(addOperationSpecialistCitys, { id: q.specialistId, province_id: idOf(tile.city_id), province_name: displayText(tile.city_name) }),
+    give: (q, tile) => writeCall(addOperationSpecialistCitys, { id: q.specialistId, province_id: idValue(tile.city_id), province_name: displayText(tile.city_name) }),
     removal: {
       title: '删除省份',
       content: '确定要删除该省份？',
@@ -201,9 +199,9 @@ export const regionPageLevels = {
       if (!province) return false
       return writeCall(addOperationSupervisorCitys, {
         id: q.specialistId,
-        province_id: idOf(province.province_id),
+        province_id: idValue(province.province_id),
         province_name: displayText(province.province_name),
-        citys_id: idOf(tile.city_id),
+        citys_id: idValue(tile.city_id),
         citys_name: displayText(tile.city_name),
         users_id: q.usersId,
       })
