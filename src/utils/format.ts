@@ -46,6 +46,9 @@ export function moneyText(v: unknown): string {
 }
 
 /** A value as text, or "--" when it is missing, null, empty or the number 0 (and for any record or list). */
+/** A value as text, or "-" when it is missing. */
+export const orDash = (v: unknown): string => displayText(v) || '-'
+
 export function textOrDash(v: unknown): string {
   if (v === 0) return '--'
   return displayText(v) || '--'

@@ -32,4 +32,3 @@ export function amountOrZero(v: unknown): string {
 }
 
 /** A text as sent, or "-". */
-export const orDash = (v: unknown) => displayText(v) || '-'
