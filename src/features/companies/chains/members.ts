@@ -1,6 +1,7 @@
 import { listOf, recordData, MISSING } from '@/api/call'
 import type { ServerReply } from '@/api/request'
 import { displayText } from '@/utils/format'
+import { recordOf } from '@/features/business'
 import type { ReviewEventData } from '../people-api'
 
 /** One member as the page draws it. */
@@ -15,16 +16,14 @@ export interface MemberView {
   picture: string
 }
 
-const recordOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-
 /** The chain's members in the reply's order; a reply without its list is missing. */
 export function membersOf(reply: ServerReply<ReviewEventData>): MemberView[] | typeof MISSING {
   const data = recordData<{ event?: unknown }>(reply)
   const rows = data && 'event' in data ? listOf<unknown>(data.event) : undefined
   if (!rows) return MISSING
   return rows.map((row) => {
-    const r = recordOf(row)
-    const u = recordOf(r.users_id)
+    const r = recordOf(row) ?? {}
+    const u = recordOf(r.users_id) ?? {}
     return { id: displayText(r.id), sort: displayText(r.sort), usersId: displayText(u.id), nickname: displayText(u.nickname), username: displayText(u.username), picture: displayText(u.picture) }
   })
 }
