@@ -1,8 +1,9 @@
 // One engineering order as the detail pages load it: once, on load, from the query's order id and
 // number. A refusal changes nothing and says nothing; a lost answer says "数据请求失败".
 import { shallowRef } from 'vue'
-import { onLoad, type Query } from '@/framework'
+import { onLoad } from '@/framework'
 import { serverCall } from '@/api/call'
+import { displayText } from '@/utils/format'
 import { detailReading } from '@/features/business'
 import { ordersDetails, parseEngineeringDetail } from '../api'
 import { emptyEngineeringDetail, type EngineeringOrderDetail } from '../records'
@@ -11,8 +12,6 @@ export interface DetailQuery {
   orders_id: string
   orders_number: string
 }
-
-const text = (v: Query[string]) => (typeof v === 'string' ? v : '')
 
 export function useEngineeringDetail() {
   const query: DetailQuery = { orders_id: '', orders_number: '' }
@@ -30,8 +29,8 @@ export function useEngineeringDetail() {
   }
 
   onLoad((q) => {
-    query.orders_id = text(q.orders_id)
-    query.orders_number = text(q.orders_number)
+    query.orders_id = displayText(q.orders_id)
+    query.orders_number = displayText(q.orders_number)
     void load()
   })
 
