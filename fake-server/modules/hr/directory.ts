@@ -14,6 +14,7 @@ import {
 } from '../../world/companies.ts'
 import { companyIdsOf, customersOf, staffById } from '../../world/index.ts'
 import { cityById } from '../geo.ts'
+import { blank } from '../business/ledger.ts'
 import { chainOfKind, type ChainKind } from '../../world/review-chains.ts'
 
 // The HR department's companies: the homes' figures and company pages, a company's details with its
@@ -115,7 +116,6 @@ function statistics(world: World, companies: HrCompany[], all: boolean) {
   }
 }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const sameId = (a: unknown, b: unknown) => !blank(a) && String(a).trim() === String(b)
 
 function registerDirectory(server: FakeServer): void {
