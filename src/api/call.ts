@@ -39,6 +39,8 @@ export const MISSING: unique symbol = Symbol('missing')
 export interface CallOptions<T, D = any> {
   /** Masked loading indicator while the call runs: true (no title), a title, or false. Default true. */
   loading?: boolean | string
+  /** Whether the indicator masks the page; false leaves the rows or the form usable. Default true. */
+  mask?: boolean
   codeTest?: CodeTest
   /**
    * Turns the reply into what the page needs. Returning undefined (or MISSING) makes the call a
@@ -93,7 +95,7 @@ async function run<T>(send: () => Promise<ClientResult<unknown>>, opts: CallOpti
   } catch (e) {
     sent = Promise.reject(e)
   }
-  if (loading) fb.showLoading({ title: typeof loading === 'string' ? loading : '', mask: true })
+  if (loading) fb.showLoading({ title: typeof loading === 'string' ? loading : '', mask: opts.mask ?? true })
   let res: ClientResult<unknown>
   try {
     res = await sent
@@ -128,7 +130,7 @@ async function run<T>(send: () => Promise<ClientResult<unknown>>, opts: CallOpti
   return { ok: true, value, reply }
 }
 
-type QuietOptions<T, D = any> = Omit<CallOptions<T, D>, 'quiet' | 'loading' | 'failText' | 'failIcon' | 'refusal'>
+type QuietOptions<T, D = any> = Omit<CallOptions<T, D>, 'quiet' | 'loading' | 'mask' | 'failText' | 'failIcon' | 'refusal'>
 
 /** The same call with no indicator and no toast: for the calls whose failures the page tells itself, or not at all. */
 export function quietCall<Req, D, T = ServerReply<D>>(endpoint: Endpoint<Req, D>, request: Req, opts?: QuietOptions<T, D>): Promise<CallOutcome<T>>
