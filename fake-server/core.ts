@@ -67,6 +67,9 @@ export interface FakeModule {
   register(server: FakeServer): void
 }
 
+/** An absent value, or one that is only blanks. */
+export const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+
 export const ok = (data: unknown = null, text = '操作成功', extra: Record<string, unknown> = {}): FakeReply => ({ code: 1, text, data, ...extra })
 export const fail = (text: string, extra: Record<string, unknown> = {}): FakeReply => ({ code: 0, text, data: false, ...extra })
 export const raw = (status: number, body: string | Uint8Array, contentType = 'application/json; charset=utf-8'): RawResponse => ({ raw: true, status, body, contentType })

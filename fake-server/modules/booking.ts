@@ -1,4 +1,4 @@
-import { fail, ok, raw, type FakeModule, type FakeServer, type RawResponse, type World } from '../core.ts'
+import { blank, fail, ok, raw, type FakeModule, type FakeServer, type RawResponse, type World } from '../core.ts'
 import { findCustomer } from './account.ts'
 import { cityById } from './geo.ts'
 import { addDaysYmd, findHouse, findRoom, gradeOf, listingsOf, nightTaken, priceDays, todayYmd, bookRoom } from './listings.ts'
@@ -33,7 +33,6 @@ export function bookingOf(world: World): BookingWorld {
   return world.booking as BookingWorld
 }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 /** Rounds to cents, so sums of amounts stay exact. */
 export const yuan = (n: number) => Math.round(n * 100) / 100
 /** Amounts go out as decimal text with two places, as the server's decimal columns do. */

@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type World } from '../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../core.ts'
 import { customers, findCustomer, type CustomerAccount } from './account.ts'
 import { accountOf, bookingOf, money } from './booking.ts'
 import { gradeOf, listingsOf, memberPrice, MEMBER_LEVELS } from './listings.ts'
@@ -14,7 +14,6 @@ import { centreOf, companyById, staffById, type HouseIncome } from '../world/ind
 /** Rows of one statistics list page. */
 export const SALES_PAGE_SIZE = 6
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 /** Nights the guest has stayed: those of orders checked in or completed. */
 function nightsStayed(world: World, usersId: string): number {

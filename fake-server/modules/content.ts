@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type World } from '../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../core.ts'
 import { cityById } from './geo.ts'
 import { findCustomer, type Agreement } from './account.ts'
 import { DEFAULT_CITY_ID } from './cities.ts'
@@ -34,7 +34,6 @@ interface ContentWorld {
 type HelpRow = Agreement & { types?: '1' | '2' }
 
 const contentOf = (world: World) => world.content as ContentWorld
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const pageOf = (v: unknown) => Math.max(0, Math.floor(Number(v)) || 0)
 
 /** The server's clock, China time, "YYYY-MM-DD HH:mm:ss". */

@@ -1,4 +1,4 @@
-import { fail, ok, raw, type FakeModule, type FakeServer, type World } from '../core.ts'
+import { blank, fail, ok, raw, type FakeModule, type FakeServer, type World } from '../core.ts'
 import { findCustomer } from './account.ts'
 import { makePdf, sealPng, signaturePng } from './landlord-files.ts'
 import { capitals, partyBOf } from '../world/contracts.ts'
@@ -18,7 +18,6 @@ import { landlordOf, SEAL_PATH, staffById, type Contract, type OrderRow, type St
 // party A's signing stores the signature and moves 1 to 2; a modification changes the terms. The
 // server writes every amount's capitals from its figure.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
 const statusField = (type: 1 | 2) => (type === 2 ? 'zuling_status' : 'zhuangshi_status') as 'zuling_status' | 'zhuangshi_status'

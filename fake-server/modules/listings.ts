@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type World } from '../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../core.ts'
 import { cityById } from './geo.ts'
 import { shownAt, shownSmall, type PictureSize } from './pictures.ts'
 import { seedListings, type ListingsWorld, type SeedHold, type SeedHouse, type SeedReview, type SeedRoom } from './listings-seed.ts'
@@ -61,7 +61,6 @@ function isYmd(text: unknown): text is string {
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 export function findHouse(world: World, id: unknown): SeedHouse | undefined {
   return listingsOf(world).houses.find((h) => String(h.id) === String(id))

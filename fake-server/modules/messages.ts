@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type World } from '../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../core.ts'
 import { DEMO_GUEST_ID, findCustomer } from './account.ts'
 import { addDaysYmd, findHouse, todayYmd } from './listings.ts'
 import { ordersOf, type Order } from './booking.ts'
@@ -81,7 +81,6 @@ function messagesFor(world: World, usersId: string) {
   return [...trips, ...others].sort((a, b) => b.add_time.localeCompare(a.add_time) || b.id - a.id)
 }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 const messages: FakeModule = {
   seed(world) {

@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type FakeServer, type World } from '../core.ts'
+import { blank, fail, ok, type FakeModule, type FakeServer, type World } from '../core.ts'
 import { findCustomer } from './account.ts'
 import { addDaysYmd, bookRoom, findHouse, findRoom, listingsOf, roomBookings, todayYmd } from './listings.ts'
 import { accountOf, bookingOf, findOrder, guestsOf, issueTicket, money, nowText, quoteStay, registerPayable, yuan, type Order, type OrderGuest, type PayableKind } from './booking.ts'
@@ -21,7 +21,6 @@ import { applyOperationsRefund, isOperationsRefundForm } from './operations/refu
 
 export const ORDERS_PAGE_SIZE = 5
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 
 /** The server's today and tomorrow, for booking again. */

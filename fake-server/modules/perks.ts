@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type FakeServer, type World } from '../core.ts'
+import { blank, fail, ok, type FakeModule, type FakeServer, type World } from '../core.ts'
 import { customers, findCustomer, DEMO_GUEST_ID, type CustomerAccount } from './account.ts'
 import { staffPhone } from '../world/index.ts'
 import { accountOf, addMovement, bookingOf, money, nowText, yuan } from './booking.ts'
@@ -40,7 +40,6 @@ export function perksOf(world: World): PerksWorld {
   return world.perks as PerksWorld
 }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 function pageOf<T>(rows: T[], page: unknown, size: number, first = 0): T[] {
   const n = Math.floor(Number(page))

@@ -1,9 +1,9 @@
+import { blank } from '../core.ts'
 import type { BizOrder, CompanyParty, Contract, LandlordWorld } from './records.ts'
 
 // The two contracts of every order: party B from the company, the terms from the order or the form, and
 // the capitals the server writes beside every amount.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 
 export function partyBOf(c: CompanyParty) {

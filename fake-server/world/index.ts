@@ -1,3 +1,4 @@
+import { blank } from '../core.ts'
 import type { World } from '../core.ts'
 import { periodIn } from './periods.ts'
 import type { BizOrder, BusinessWorld, CentreWorld, CustomerAccount, LandlordWorld, Period, StaffCompany, StaffUser } from './records.ts'
@@ -18,7 +19,6 @@ export { dayText, inPeriod, two } from './periods.ts'
 export { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME, DEMO_LANDLORD_PHONE } from './landlord.ts'
 export { capitals, partyBOf } from './contracts.ts'
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 export const customersOf = (world: World) => world.customers as CustomerAccount[]
 export const centreOf = (world: World) => world.centre as CentreWorld

@@ -1,4 +1,4 @@
-import type { World } from '../../core.ts'
+import { blank, type World } from '../../core.ts'
 import { settle, startChain, stepsOf } from '../../world/chains.ts'
 import { chainReviewers } from '../../world/review-chains.ts'
 import { businessOf, dayText, inPeriod, ordersOf, ordersOfStaff, SECOND_COMPANY_ID, staffById, two, type BizOrder, type Collection, type Period, type Step } from '../../world/index.ts'
@@ -12,7 +12,7 @@ import { businessOf, dayText, inPeriod, ordersOf, ordersOfStaff, SECOND_COMPANY_
 /** Rows of every business list page. */
 export const PAGE_SIZE = 4
 
-export const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+export { blank }
 export const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v))
 export const same = (a: unknown, b: unknown) => !blank(a) && !blank(b) && String(a) === String(b)
 

@@ -1,4 +1,4 @@
-import { fail, ok, raw, type FakeModule, type FakeServer, type World } from '../../core.ts'
+import { blank, fail, ok, raw, type FakeModule, type FakeServer, type World } from '../../core.ts'
 import { orderById, staffById, type BizOrder, type Stage, type StaffUser } from '../../world/index.ts'
 import { crewOf, engineeringOrder, engineeringOrders, type Crew } from '../../world/engineering.ts'
 import { contractorsOf } from '../../world/engineering-people.ts'
@@ -7,7 +7,6 @@ import { detailOf } from '../business/ledger.ts'
 // Engineering's order details, the crew dashboards, the stage dates and the notice to operations; and,
 // standing in for the server's own page, the page at the copied link that stores an order's sheet.
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const same = (a: unknown, b: unknown) => !blank(a) && String(a).trim() === String(b ?? '').trim()
 
 /**

@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type World } from '../../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../../core.ts'
 import { stepsOf } from '../../world/chains.ts'
 import { addCustomer, bindStaff, businessOf, companyById, customersOf, staffById, staffByPhone, type BizOrder, type StaffUser } from '../../world/index.ts'
 import { DEMO_COMPANY } from '../../world/people.ts'
@@ -11,7 +11,6 @@ import { orderView } from '../business/ledger.ts'
 /** Rows of the manager's order pages. */
 export const ENGINEERING_PAGE_SIZE = 5
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 /** Crew roles by `types`: the staff role a new member takes, the field of the assignment, the refusal without one. */
 const ROLES = {

@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type World } from '../../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../../core.ts'
 import { staffById, type StaffUser } from '../../world/index.ts'
 import {
   catalogueOf,
@@ -24,7 +24,6 @@ import { seedCities } from '../geo.ts'
 /** Rows of the designer list and of the catalogue's first level per page. */
 export const PEOPLE_PAGE_SIZE = 5
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const same = (a: unknown, b: unknown) => !blank(a) && !blank(b) && String(a) === String(b)
 
 function pageOf<T>(rows: T[], pages: unknown): T[] | false | undefined {

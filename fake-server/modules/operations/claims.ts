@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { fail, ok, type FakeModule, type World } from '../../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../../core.ts'
 import { staffById } from '../../world/index.ts'
 import { inScope, opsScopeOf } from '../../world/operations.ts'
 import { channelsOf, commissionRows, reviewCommission, roomById, type CommissionRecord } from '../../world/operations-entry.ts'
@@ -15,7 +15,6 @@ const AUDITOR = 4004
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const MAX_PICTURES = 3
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 /** A page number from 1, or undefined when the request's is none. */
 function pageNumber(v: unknown): number | undefined {

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { fail, ok, type FakeModule, type World } from '../../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../../core.ts'
 import { customers } from '../account.ts'
 import { bookingOf, guestsOf, nowText } from '../booking.ts'
 import { bookRoom, findHouse, findRoom, roomBookings, todayYmd } from '../listings.ts'
@@ -19,7 +19,6 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/
 const PHONE = /^1[3-9]\d{9}$/
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim()
 const two = (n: number) => String(n).padStart(2, '0')
 

@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type World } from '../../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../../core.ts'
 import { inScope, opsHouseById, opsHouses, opsScopeOf, seedOperations, OPS_HEAD, OPS_SPECIALIST, OPS_SUPERVISOR, type OpsHouse } from '../../world/operations.ts'
 import { withLocks } from '../../world/locks.ts'
 
@@ -7,7 +7,6 @@ import { withLocks } from '../../world/locks.ts'
 
 export const HOUSE_PAGE_SIZE = 10
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const same = (a: unknown, b: unknown) => String(a).trim() === String(b).trim()
 
 /** A house as the replies carry it: its own fields, without the rooms list. */

@@ -1,4 +1,4 @@
-import { ok, type FakeModule, type FakeReply, type World } from '../../core.ts'
+import { blank, ok, type FakeModule, type FakeReply, type World } from '../../core.ts'
 import { bookingOf } from '../booking.ts'
 import { inScope, opsHouses, opsScopeOf, OPS_HEAD, OPS_SPECIALIST } from '../../world/operations.ts'
 import { createPassword, deletePassword, lockById, lockInScope, lockOrderRow, orderPlace, seedLocks, withLocks } from '../../world/locks.ts'
@@ -9,7 +9,6 @@ import { createPassword, deletePassword, lockById, lockInScope, lockOrderRow, or
 // The lock calls tell a refusal in `msg`.
 
 const PAGE_SIZE = 10
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const same = (a: unknown, b: unknown) => String(a).trim() === String(b).trim()
 
 const refuse = (msg: string): FakeReply => ({ code: 0, msg, text: msg, data: false })

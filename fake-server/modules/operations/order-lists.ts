@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { fail, ok, type FakeModule, type World } from '../../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../../core.ts'
 import { customersOf } from '../../world/index.ts'
 import { inScope, opsScopeOf, OPS_HEAD, OPS_SPECIALIST } from '../../world/operations.ts'
 import { commissionRows, roomById, type CommissionRecord } from '../../world/operations-entry.ts'
@@ -16,7 +16,6 @@ import { seedOperationsLists, unlisted } from './order-lists-seed.ts'
 
 const PAGE_SIZE = 10
 const money = (v: Decimal.Value) => new Decimal(v || 0).toFixed(2)
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 function pageOf<T>(rows: T[], page: unknown): T[] {
   const n = Number(page)

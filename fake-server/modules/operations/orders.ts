@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { fail, ok, type FakeModule, type FakeServer, type World } from '../../core.ts'
+import { blank, fail, ok, type FakeModule, type FakeServer, type World } from '../../core.ts'
 import { inScope, opsHouses, opsScopeOf, OPS_HEAD, OPS_SPECIALIST, OPS_SUPERVISOR } from '../../world/operations.ts'
 import { specialistsUnder, teamOf } from '../../world/operations-team.ts'
 import { commissionRows } from '../../world/operations-entry.ts'
@@ -18,7 +18,6 @@ import { seedOperationsOrders } from './orders-seed.ts'
 // refund takes exactly what is left of the amount paid and ends the order refunded ("有退款").
 
 const PAGE_SIZE = 10
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const dec = (n: number) => new Decimal(String(n))
 
 interface Place {

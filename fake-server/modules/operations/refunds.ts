@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { fail, ok, type FakeModule, type FakeServer, type World } from '../../core.ts'
+import { blank, fail, ok, type FakeModule, type FakeServer, type World } from '../../core.ts'
 import { inScope, opsScopeOf, OPS_HEAD } from '../../world/operations.ts'
 import { cityById } from '../geo.ts'
 import { findHouse, findRoom } from '../listings.ts'
@@ -33,7 +33,6 @@ interface RefundsWorld {
 
 const refundsOf = (world: World) => world.operationsRefunds as RefundsWorld
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const dec = (n: unknown) => new Decimal(String(n ?? 0))
 /** An amount as the refund forms take it: a whole number without leading zeros, at most two decimals. */
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/

@@ -1,4 +1,4 @@
-import { fail, ok, type FakeModule, type World } from '../../core.ts'
+import { blank, fail, ok, type FakeModule, type World } from '../../core.ts'
 import { addCustomer, bindStaff, companiesOf, companyById, customersOf, staffById, staffByPhone, type StaffUser } from '../../world/index.ts'
 import { addStaffRow } from '../../world/companies.ts'
 import { engineeringOrder } from '../../world/engineering.ts'
@@ -33,7 +33,6 @@ import {
 /** Rows of the head's team list and of the company picker per page. */
 export const TEAM_PAGE_SIZE = 10
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 const listOrFalse = <T>(rows: T[]) => (rows.length ? rows : false)
 
 const usersView = (s: StaffUser | undefined) => ({ id: s?.id ?? 0, picture: s?.picture ?? '', nickname: s?.nickname ?? '', username: s?.username ?? '' })
