@@ -1,6 +1,6 @@
 // The contractor, foreman and designer pages of each level as data: the manager's pages change the
 // crews; level two's and the administrator's copies read them, each opening its own level's pages.
-import type { FailIcon } from './calls'
+import type { FailIcon } from '@/features/staff/people/calls'
 
 const E = '/pages/internal/engineeringDepartment/'
 const A = '/pages/internal/administrator/engineeringDepartment/'

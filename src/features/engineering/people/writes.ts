@@ -1,7 +1,7 @@
 import type { Endpoint } from '@/api/endpoint'
 import { platform } from '@/platform'
 import { singleFlight } from '@/utils/single-flight'
-import { writeCall } from './calls'
+import { writeCall } from '@/features/staff/people/calls'
 
 // The writes of the people and catalogue pages: each sends nothing while pending, nor after its success
 // until the page reloads what it changed (the reload opens it again through `closed`).

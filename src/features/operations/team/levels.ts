@@ -10,7 +10,7 @@ import { toast } from '@/platform/toast'
 import { displayText } from '@/utils/format'
 import type { CompanyUser } from '@/features/staff/records'
 import type { RegionItem } from '@/features/business/records'
-import { idText, idValue, listField, loadCall, personOf, rowsField, writeCall, type PersonView } from '@/features/engineering/people/calls'
+import { idText, idValue, listField, loadCall, personOf, rowsField, writeCall, type PersonView } from '@/features/staff/people/calls'
 import {
   addOperationSpecialist,
   addOperationSpecialistCitys,

@@ -2,7 +2,8 @@ import { ref, shallowRef } from 'vue'
 import { serverCall } from '@/api/call'
 import { displayText } from '@/utils/format'
 import type { RegionItem } from '@/features/business/records'
-import { regions, regionsOf } from '@/features/engineering/people/calls'
+import { regionsOf } from '@/features/staff/people/calls'
+import { regions } from '@/features/operations/api'
 import type { ProvinceChoice } from './records'
 
 /**

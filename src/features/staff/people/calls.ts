@@ -5,12 +5,25 @@ import { toast } from '@/platform/toast'
 import { displayText } from '@/utils/format'
 import { fileUrl } from '@/api/files'
 import { pauses } from '@/app/config'
-import { regions } from '../api'
-import type { RegionItem } from '@/features/business/records'
-import type { CrewUser, Id } from '../records'
 
-// How the people and catalogue pages call the server: the loads tell a refusal's own text with the
-// page's icon (plain on the administrator's copies), the writes a refusal's text for 2000 ms.
+// How the staff people pages (crews, teams, their regions) call the server: the loads tell a refusal's own
+// text with the page's icon (plain on the administrator's copies), the writes a refusal's text for 2000 ms.
+
+type Id = number | string
+
+/** A province, city or district as the region replies give it. */
+export interface Region {
+  city_id: Id
+  city_name: string
+  [field: string]: unknown
+}
+
+/** A staff account inside a row: its avatar, name and login phone. */
+export interface PersonFields {
+  picture?: unknown
+  nickname?: unknown
+  username?: unknown
+}
 
 /** The icon of a page's load failures: the error icon, or none on the administrator's copies. */
 export type FailIcon = 'error' | 'none'
@@ -59,8 +72,8 @@ export interface PersonView {
   username: string
 }
 
-export function personOf(users: CrewUser | null | undefined): PersonView {
-  const u = users && typeof users === 'object' ? users : {}
+export function personOf(users: PersonFields | null | undefined): PersonView {
+  const u: PersonFields = users && typeof users === 'object' ? users : {}
   return { avatar: fileUrl(displayText(u.picture)), nickname: displayText(u.nickname), username: displayText(u.username) }
 }
 
@@ -71,10 +84,8 @@ export const idText = (v: unknown): string => displayText(v)
 export const idValue = (v: unknown): Id => (typeof v === 'number' ? v : displayText(v))
 
 /** The regions under a region (0: the provinces), whatever the reply's code; undefined when none came. */
-export function regionsOf(reply: ServerReply): RegionItem[] | undefined {
+export function regionsOf<R extends Region = Region>(reply: ServerReply): R[] | undefined {
   const d = reply.data
   if (!Array.isArray(d)) return undefined
-  return d.filter((r): r is RegionItem => !!r && typeof r === 'object' && displayText((r as RegionItem).city_id) !== '')
+  return d.filter((r): r is R => !!r && typeof r === 'object' && displayText((r as Region).city_id) !== '')
 }
-
-export { regions }
