@@ -148,8 +148,8 @@ export function orderPlace(world: World, o: Order): { provinceId: number; cityId
   return city ? { provinceId: city.provinceId, cityId: city.id } : undefined
 }
 
-/** A "YYYY-MM-DD" stay date as unix seconds at midnight in China. */
-const unixDay = (ymd: string) => (ymd ? Math.floor(Date.parse(`${ymd}T00:00:00+08:00`) / 1000) : 0)
+/** A "YYYY-MM-DD" stay date as unix seconds at noon UTC: a browser in any zone from UTC-11 to UTC+11 shows that day. */
+const unixDay = (ymd: string) => (ymd ? Math.floor(Date.parse(`${ymd}T12:00:00Z`) / 1000) : 0)
 
 /** The lock page's order state: 1 unpaid, 2 paid (also checked in), 3 done; a refunded order keeps its own code. */
 const lockOrderStatus = (o: Order) => (o.order_status === 1 ? 1 : o.order_status === 2 || o.order_status === 3 ? 2 : o.order_status === 4 ? 3 : o.order_status)

@@ -3,6 +3,7 @@ import { createFakeServer, type FakeServer } from '@fake/index'
 import { customers } from '@fake/modules/account'
 import { opsHouses } from '@fake/world/operations'
 import { locksOf } from '@fake/world/locks'
+import { bookingOf } from '@fake/modules/booking'
 
 type Body = Record<string, any>
 
@@ -82,6 +83,19 @@ describe('the lock orders', () => {
     const long = rows.find((r) => r.type === 1 && r.keyboard_pwd)!
     expect(long.orders_lock.map((p: Body) => p.keyboard_pwd)).toEqual(['480613', long.keyboard_pwd])
     expect(rows.some((r) => r.orders_lock === null)).toBe(true)
+  })
+
+  it('sends each stay date as a time that falls on that day from UTC-11 to UTC+11', async () => {
+    const server = createFakeServer()
+    const rows = await allPages(server, 'api', 'Tongtongsuoapi/allOnlineOrderPage', query(idOf(server, HEAD)))
+    const byNumber = new Map(bookingOf(server.world).orders.map((o) => [o.order_number, o]))
+    const dayIn = (zone: string, unix: number) => new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(unix * 1000)
+    for (const zone of ['Etc/GMT+11', 'America/New_York', 'UTC', 'Asia/Shanghai', 'Etc/GMT-11']) {
+      for (const r of rows) {
+        const o = byNumber.get(r.order_number)!
+        expect([dayIn(zone, r.checkin_live_time), dayIn(zone, r.checkin_leave_time)]).toEqual([o.checkin_live_time, o.checkin_leave_time])
+      }
+    }
   })
 
   it('filters by type, status and region; the specialist sees their city only', async () => {

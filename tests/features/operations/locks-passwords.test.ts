@@ -4,7 +4,8 @@ import { feedbackLog, openPage, replyWith, type Harness } from '../../harness'
 import { fakeServer, mswServer } from '../../harness/msw'
 import { getConfig } from '@/api/config'
 import { opsSession } from '../../fixtures/operations-houses'
-import { ADD_PASSWORD, API, DELETE_PASSWORD, PASSWORDS, lock, lockHouse, password } from '../../fixtures/operations-locks'
+import { ADD_PASSWORD, API, DELETE_PASSWORD, HEAD_HOUSES, LOCKS, PASSWORDS, lock, lockHouse, password } from '../../fixtures/operations-locks'
+import { staffSession } from '../../fixtures/business'
 import type { LockHouse } from '@/features/operations/locks/records'
 
 // The password page of one room's lock: what was handed over, creating a one-time or a temporary
@@ -129,15 +130,24 @@ describe('creating a password', () => {
     expect(cards(h)).toHaveLength(1)
   })
 
-  it('a transport failure toasts "创建失败"; a success without the new password leaves the list', async () => {
+  it('a transport failure whose password the house list cannot show is an unknown outcome, never "创建失败"; the next tap looks before it sends', async () => {
     const h = await open(lockHouse(1))
     h.networkError(ADD_PASSWORD, 'api')
     await choose(h, 1)
-    expect(h.toastEvents()).toEqual([{ title: '创建失败', icon: 'none' }])
+    expect(h.toasts()).toEqual(['暂时无法确认提交结果，请稍后再试'])
+    expect(h.requests(HEAD_HOUSES).map((r) => r.body)).toEqual([{ users_id: 801, pages: 1, title: '房源1', province_id: '', status: 0 }])
     h.reply(ADD_PASSWORD, { code: 1, msg: 'ok', data: null }, API)
     document.querySelector<HTMLElement>('[data-popup="choose"] [data-type="1"]')!.click()
     await h.settle()
-    expect(h.toasts().at(-1)).toBe('创建成功')
+    expect(h.requests(HEAD_HOUSES)).toHaveLength(2)
+    expect(h.requests(ADD_PASSWORD)).toHaveLength(0)
+  })
+
+  it('a success without the new password leaves the list', async () => {
+    replyWith(ADD_PASSWORD, { code: 1, msg: 'ok', data: null }, API)
+    const h = await open(lockHouse(1))
+    await choose(h, 1)
+    expect(h.toasts()).toEqual(['创建成功'])
     expect(cards(h)).toHaveLength(1)
   })
 
@@ -177,7 +187,7 @@ describe('deleting a password', () => {
 
   it.each([
     ['a refusal', { code: 0, text: '别的', msg: '别的' }, '删除失败'],
-    ['a transport failure', 'transport', '数据请求失败'],
+    ['a transport failure the house list cannot settle', 'transport', '暂时无法确认提交结果，请稍后再试'],
   ])('%s keeps the row and says "%s"', async (_name, reply, toast) => {
     const h = await open(two())
     if (reply === 'transport') h.networkError(DELETE_PASSWORD, 'api')
@@ -211,5 +221,74 @@ describe('deleting a password', () => {
     held[0].release()
     await h.settle()
     expect(cards(h).map((c) => c.slice(2, 8))).toEqual(['222222', '606060'])
+  })
+})
+
+describe('the password page over the lock list of the demo world', () => {
+  /** The lock list of the head, then the password page of its first house with a usable lock. */
+  async function fromList() {
+    const h = await openPage(`/${LOCKS}`, { storage: staffSession(4003) })
+    const button = h.findAll('[data-card="house"]').map((c) => c.querySelector<HTMLElement>('.lock-house__create')).find((b) => !!b)!
+    button.click()
+    await h.settle()
+    expect(h.route()).toBe(PASSWORDS)
+    return h
+  }
+  const count = (h: Harness) => Number(/共(\d+)条/.exec(h.text())![1])
+  const tapChoice = (type: 1 | 3) => document.querySelector<HTMLElement>(`[data-popup="choose"] [data-type="${type}"]`)!.click()
+
+  it('gets its row from the list in memory: nothing of it is ever stored', async () => {
+    const stored: string[] = []
+    const set = localStorage.setItem.bind(localStorage)
+    vi.spyOn(localStorage, 'setItem').mockImplementation((k, v) => {
+      stored.push(k)
+      set(k, v)
+    })
+    const h = await fromList()
+    expect(stored).not.toContain('ttlock_info')
+    expect(h.find('[data-card="lock"]')!.textContent).toContain('锁ID')
+  })
+
+  it('"单次密码" tapped three times 150 ms apart makes one password; "创建密码" again makes the next', async () => {
+    const h = await fromList()
+    const before = count(h)
+    await h.click('创建密码')
+    for (let i = 0; i < 3; i++) {
+      tapChoice(1)
+      await h.advance(150)
+    }
+    expect(h.requests(ADD_PASSWORD)).toHaveLength(1)
+    expect(count(h)).toBe(before + 1)
+    await choose(h, 1)
+    expect(h.requests(ADD_PASSWORD)).toHaveLength(2)
+    expect(count(h)).toBe(before + 2)
+  })
+
+  it('a creation whose answer never came is looked for in the house list: the password found is listed, no failure is told, and the choice sends no more', async () => {
+    const h = await fromList()
+    const before = count(h)
+    fakeServer.addFault({ api: 'api', path: ADD_PASSWORD, mode: 'slow', ms: 70_000, times: 1 })
+    await h.click('创建密码')
+    tapChoice(3)
+    await h.advance(6_000)
+    expect(feedbackLog.some((e) => e.kind === 'loading' && (e.options as { title?: string }).title === '提交结果未知，正在查询...')).toBe(true)
+    expect(h.toasts()).toEqual(['创建成功'])
+    expect(count(h)).toBe(before + 1)
+    expect(cards(h).at(-1)).toContain('临时密码')
+    tapChoice(3)
+    await h.settle()
+    expect(h.requests(ADD_PASSWORD)).toHaveLength(1)
+  })
+
+  it('a deletion whose answer never came is looked for too: the password gone leaves the list', async () => {
+    const h = await fromList()
+    const before = count(h)
+    expect(before).toBeGreaterThan(0)
+    fakeServer.addFault({ api: 'api', path: DELETE_PASSWORD, mode: 'slow', ms: 70_000, times: 1 })
+    h.findAll('.pwds-card__delete')[0].click()
+    await h.answerModal(true)
+    await h.advance(6_000)
+    expect(h.toasts()).toEqual(['删除成功'])
+    expect(count(h)).toBe(before - 1)
   })
 })

@@ -57,7 +57,8 @@ async function open(c: Pick<RoleCase, 'role' | 'houses' | 'orders'>, houses: unk
   replyWith(c.houses.path, houses, { api: c.houses.api })
   replyWith(c.orders.path, orders, API)
   answerRegions()
-  return openPage(`/${LOCKS}`, { storage: { ...opsSession(0), c_userVerify: c.role }, framework: { pages } })
+  // the page's own answer to a role it does not serve, past the route table's admission
+  return openPage(`/${LOCKS}`, { storage: { ...opsSession(0), c_userVerify: c.role }, framework: { pages, admit: undefined } })
 }
 
 const head = roles[0]
@@ -209,19 +210,20 @@ describe.each(roles)('the lock list of $name', (c) => {
     expect(h.device.callsOf('share', 'launchMiniProgram')).toHaveLength(2)
   })
 
-  it('"创建密码" hands the row over just before the password page opens, without the lock\'s key material; the tap launches nothing', async () => {
+  it('"创建密码" hands the row over in memory as the password page opens, without the lock\'s key material; the tap launches nothing', async () => {
     const row = lockHouse(3, { passwords: [password(31), password(32)] })
     const h = await open(c, lockPage([row]))
-    const seen: unknown[] = []
+    const stored: string[] = []
     const set = h.platform.storage.set.bind(h.platform.storage)
     vi.spyOn(h.platform.storage, 'set').mockImplementation((k, v) => {
-      if (k === 'ttlock_info') seen.push([v, h.route()])
+      stored.push(k)
       set(k, v)
     })
     await h.click('创建密码')
-    const { lock_data: _gone, ...lockShown } = row.tlock_list!
-    expect(seen).toEqual([[{ ...row, tlock_list: lockShown }, LOCKS]])
+    expect(stored).toEqual([])
     expect(h.route()).toBe(PASSWORDS)
+    expect(h.find('[data-card="lock"]')!.textContent).toContain(String(row.tlock_list!.lock_id))
+    expect(h.text()).not.toContain(String(row.tlock_list!.lock_data))
     expect(h.device.callsOf('share', 'launchMiniProgram')).toEqual([])
     expect(h.text()).toContain('共2条')
     expect(h.storage.get('ttlock_info')).toBeUndefined()
