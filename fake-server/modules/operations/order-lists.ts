@@ -73,7 +73,8 @@ function placeOf(o: Order, world: World) {
 }
 
 /** The caller's short stays, newest placed first: the head's all, a specialist's of their cities. */
-function staysOf(world: World, usersId: unknown): Order[] {
+/** The short stays of the caller's scope: the short-stay lists and the homes' figures count the same rows. */
+export function staysOf(world: World, usersId: unknown): Order[] {
   return bookingOf(world)
     .orders.filter((o) => {
       if (o.type !== 0) return false
@@ -84,6 +85,9 @@ function staysOf(world: World, usersId: unknown): Order[] {
 }
 
 const paid = (o: Order) => o.order_pay_status === 2
+
+/** A paid stay waiting for its guest, who arrives today: "今日待入住". */
+export const arrivesToday = (o: Order, today: string) => paid(o) && o.order_status === 2 && o.checkin_live_time === today
 
 /** The short-stay lists' own states: 1 未支付, 2 已支付, 3 已完成. */
 const shortState = (o: Order) => (!paid(o) ? 1 : o.order_status === 4 || o.order_status === 5 ? 3 : 2)
@@ -221,7 +225,7 @@ const orderLists: FakeModule = {
       if (roleOf(world, b.users_id) !== role) return fail('您的权限不够')
       const today = todayYmd()
       const arrivals = Number(b.type) === 2
-      const rows = staysOf(world, b.users_id).filter((o) => !arrivals || (paid(o) && o.order_status === 2 && o.checkin_live_time === today))
+      const rows = staysOf(world, b.users_id).filter((o) => !arrivals || arrivesToday(o, today))
       return ok(pageOf(rows, b.pages).map((o) => shortRow(world, o)))
     }
     server.on('internal', 'Operation/fourOneByOrders', shortList(OPS_SPECIALIST))

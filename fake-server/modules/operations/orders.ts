@@ -7,6 +7,7 @@ import { cityById } from '../geo.ts'
 import { findHouse, findRoom, todayYmd } from '../listings.ts'
 import { bookingOf, findOrder, money, nowText, type Order } from '../booking.ts'
 import { seedOperationsOrders } from './orders-seed.ts'
+import { arrivesToday, staysOf } from './order-lists.ts'
 
 // Operations' homes, the guests' online orders, check-in and refunds, over the booking world's short
 // stays (one store: a check-in or a refund here is what the guest's own orders show next).
@@ -240,13 +241,14 @@ function figures(world: World, usersId: unknown, role: number) {
   const caller = callerOf(world, usersId, role)
   if (typeof caller === 'string') return caller
   const today = todayYmd()
-  const orders = ordersFor(world, caller)
+  // the homes' two order figures open the short-stay lists: they count those lists' rows
+  const stays = role === OPS_SUPERVISOR ? ordersFor(world, caller) : staysOf(world, usersId)
   return {
     houses: housesOnline(world, usersId).length,
     team: teamSize(world, usersId, role),
     entered: enteredOrders(world, usersId, role),
-    today: orders.filter((o) => o.order_status === 2 && !fullyRefunded(o) && o.checkin_live_time === today).length,
-    all: orders.length,
+    today: stays.filter((o) => arrivesToday(o, today)).length,
+    all: stays.length,
   }
 }
 
