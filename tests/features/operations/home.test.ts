@@ -78,14 +78,38 @@ describe.each(Object.values(cases))('the $level home', (c) => {
   })
 
   it.each([
-    ['a refusal', () => replyWith(c.path, refused('无权限'), I)],
-    ['no answer', () => failWith(c.path, 'internal')],
-  ])('%s leaves the first subtitles and counts, silently', async (_name, fault) => {
+    ['a refusal', () => replyWith(c.path, refused('您的权限不够'), I), '您的权限不够'],
+    ['no answer', () => failWith(c.path, 'internal'), '数据请求失败'],
+    ['an HTTP 500', () => replyWith(c.path, 'oops', { ...I, status: 500 }), '数据请求失败'],
+    ['a reply without data', () => replyWith(c.path, { code: 1, text: '操作成功' }, I), '数据请求失败'],
+    ['figures of the wrong type', () => replyWith(c.path, ok({ statistics: '12' }), I), '数据请求失败'],
+  ])('%s shows no figure, no zero and no toast, but says so with a retry that loads them', async (_name, fault, said) => {
     fault()
     const h = await open(c)
-    expect(subtitles(h)).toEqual(c.cards.map(([t, first]) => [t, first]))
-    expect(counts(h)).toEqual(['0', '0'])
+    expect(h.text()).not.toMatch(/0单|0套房源|0位成员|0条订单/)
+    expect(counts(h)).toEqual(['-', '-'])
+    expect(h.find('[data-retry]')?.textContent).toBe(`${said}，点击重试`)
     expect(h.toasts()).toEqual([])
+    replyWith(c.path, ok({ statistics }), I)
+    await h.click('[data-retry]')
+    expect(subtitles(h)).toEqual(c.cards.map(([t, , counted]) => [t, counted]))
+    expect(counts(h)).toEqual(['4', '27'])
+    expect(h.find('[data-retry]')).toBeNull()
+  })
+
+  it('until its figures come the counted subtitles and the counts show nothing, never a zero', async () => {
+    replyWith(c.path, () => new Promise(() => {}), I)
+    const h = await open(c)
+    expect(subtitles(h)).toEqual(c.cards.map(([t, first, counted]) => [t, first === counted ? first : '']))
+    expect(counts(h)).toEqual(['-', '-'])
+    expect(h.text()).not.toMatch(/0单|0套房源|0位成员/)
+  })
+
+  it('a figure whose number is of the wrong type shows as missing, not as 0', async () => {
+    replyWith(c.path, ok({ statistics: { ...statistics, online_house: figure('abc'), now_orders: figure({ n: 1 }) } }), I)
+    const h = await open(c)
+    expect(subtitles(h)[0]).toEqual(['房源管理', ''])
+    expect(counts(h)).toEqual(['-', '27'])
   })
 
   it('counts 0 for a figure without number, a missing figure, or no statistics at all', async () => {
@@ -133,7 +157,8 @@ describe('the role badge', () => {
     [9999, 'one', '(西安市)'],
   ] as const)('role %s on the %s home reads "%s"', async (role, level, text) => {
     replyWith(cases[level].path, ok({ statistics }), I)
-    const h = await open(cases[level], opsStaff(role))
+    // the page's own badge for any stored role, past the route table's admission
+    const h = await openOps(url(cases[level]), opsStaff(role), { framework: { ...stubbedOperations(`${D}${level}/index/index`), admit: undefined } })
     expect(badge(h)).toBe(text)
   })
 
