@@ -19,26 +19,96 @@ export async function preloadFeedback(): Promise<void> {
   await Promise.all([dialogKit(), sheetKit()])
 }
 
+// The mask of a masked indicator: one transparent layer over the page that takes the taps. Vant's
+// forbidClick instead puts a class on <body> whose `*` rule restyles every element, as it comes and goes.
+let shield: HTMLElement | null = null
+
+function setShield(on: boolean): void {
+  if (!on) {
+    if (shield) shield.style.display = 'none'
+    return
+  }
+  if (!shield) {
+    shield = document.createElement('div')
+    shield.className = 'q-toast-mask'
+    shield.setAttribute('aria-hidden', 'true')
+    // above every layer: nothing under a masked indicator takes a tap, as with forbidClick
+    Object.assign(shield.style, { position: 'fixed', top: '0', right: '0', bottom: '0', left: '0', zIndex: '2147483647', background: 'transparent' })
+  }
+  if (!shield.isConnected) document.body.appendChild(shield)
+  shield.style.display = ''
+}
+
 export function createVantFeedback(): FeedbackService {
-  let loadingOpen = false
+  /** The loading indicator asked for and not yet hidden; it may be waiting behind a message. */
+  let wanted: { title: string; mask: boolean } | null = null
+  /** What Vant's one toast shows. */
+  let drawn: 'none' | 'message' | 'loading' = 'none'
+  let messageMask = false
+  /** Runs while a message has its time on screen. */
+  let messageTimer: ReturnType<typeof setTimeout> | undefined
+
+  // Vant closed the toast: its own time ran out, or something closed it from outside
+  const closed = () => {
+    if (drawn === 'loading') wanted = null
+    drawn = 'none'
+    clearTimeout(messageTimer)
+    messageTimer = undefined
+    setShield(false)
+  }
+
+  const drawLoading = (w: { title: string; mask: boolean }) => {
+    drawn = 'loading'
+    showLoadingToast({ message: w.title, forbidClick: false, duration: 0, loadingType: 'spinner', onClose: closed })
+    setShield(w.mask)
+  }
+
+  // a message keeps the screen for its time; an indicator asked for meanwhile shows after it
+  const messageOver = () => {
+    messageTimer = undefined
+    if (drawn === 'message' && wanted) drawLoading(wanted)
+  }
 
   return {
     toast(opts) {
-      loadingOpen = false
+      // a message takes the place of the loading indicator
+      wanted = null
+      drawn = 'message'
+      messageMask = !!opts.mask
       const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: opts.title, type, duration: opts.duration ?? 1500, forbidClick: !!opts.mask, wordBreak: 'break-word' })
+      const duration = opts.duration ?? 1500
+      showToast({ message: opts.title, type, duration, forbidClick: false, wordBreak: 'break-word', onClose: closed })
+      setShield(messageMask)
+      clearTimeout(messageTimer)
+      messageTimer = setTimeout(messageOver, duration)
     },
     hideToast() {
-      loadingOpen = false
+      wanted = null
+      drawn = 'none'
+      clearTimeout(messageTimer)
+      messageTimer = undefined
       closeToast()
+      setShield(false)
     },
     showLoading(opts = {}) {
-      loadingOpen = true
-      showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0, loadingType: 'spinner' })
+      wanted = { title: opts.title ?? '', mask: opts.mask !== false }
+      if (drawn === 'message' && messageTimer !== undefined) {
+        // the taps are held at once; the spinner waits for the message
+        if (wanted.mask) setShield(true)
+        return
+      }
+      drawLoading(wanted)
     },
     hideLoading() {
-      if (loadingOpen) closeToast()
-      loadingOpen = false
+      if (!wanted) return
+      wanted = null
+      if (drawn === 'loading') {
+        drawn = 'none'
+        closeToast()
+        setShield(false)
+      } else if (drawn === 'message') {
+        setShield(messageMask)
+      }
     },
     async modal(opts): Promise<ModalResult> {
       const input = ref('')
