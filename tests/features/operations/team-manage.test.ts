@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { failWith, openPage, replyWith, type Harness } from '../../harness'
-import { accountId, D, head, I, ok, refused, SPARE_A } from '../../fixtures/operations-team'
+import { fakeServer, mswServer } from '../../harness/msw'
+import { accountId, D, head, I, refused, SPARE_A } from '../../fixtures/operations-team'
 
 // The head's team management: the member list, the add form with its phone check and new-account
 // popup, and the company picker that hands a company back.
@@ -32,14 +33,19 @@ describe('the team list', () => {
     expect(names(h)).toHaveLength(10)
   })
 
-  it('a refusal ends the list silently; a lost page says "数据请求失败"', async () => {
+  it('a refusal says its text with a retry in the rows\' place; a lost page says "数据请求失败" and offers the retry too', async () => {
     replyWith('Operation/operationSupervisorByPage', refused('暂无权限'), I)
     const h = await openPage(LIST, { storage: head() })
     expect(h.toastEvents()).toEqual([])
     expect(h.findAll('[data-row]')).toHaveLength(0)
+    expect(h.find('[data-retry]')?.textContent).toBe('暂无权限，点击重试')
     failWith('Operation/operationSupervisorByPage', 'internal')
     const h2 = await openPage(LIST, { storage: head() })
     expect(h2.toastEvents().at(-1)).toMatchObject({ title: '数据请求失败', icon: 'error' })
+    expect(h2.find('[data-retry]')?.textContent).toBe('加载失败，点击重试')
+    mswServer.resetHandlers()
+    await h2.click('[data-retry]')
+    expect(h2.findAll('[data-row]')).toHaveLength(10)
   })
 })
 
@@ -67,7 +73,7 @@ describe('the add form', () => {
   it('checks every field at submission, with the messages at the fields, and sends nothing', async () => {
     const h = await open()
     await h.click('[data-submit]')
-    expect(fieldError('phone')).toBe('请输入账号/手机号')
+    expect([fieldError('phone'), fieldError('companyName'), fieldError('citys_name')]).toEqual(['请输入账号/手机号', '请选择公司', '请选择城市'])
     await blurPhone(h, SPARE_A)
     expect(fieldError('phone')).toBe('')
     await h.click('[data-submit]')
@@ -126,24 +132,36 @@ describe('the add form', () => {
     expect(h.lastBody('Operation/fourThreeBySupervisor')).toMatchObject({ citys_id: 532900, citys_name: '大理市' })
   })
 
-  it('a lost submission or account creation says "数据请求失败"; a refused submission its text', async () => {
+  it('a submission or an account creation whose answer never came is looked for: found, the form goes on as after a success', async () => {
     const h = await open()
     await blurPhone(h, SPARE_A)
     await pickCompany(h, '丽江')
-    h.networkError('Operation/fourThreeBySupervisor', 'internal')
+    fakeServer.addFault({ api: 'internal', path: 'Operation/fourThreeBySupervisor', mode: 'slow', ms: 70_000, times: 1 })
     await h.click('[data-submit]')
-    expect(h.toastEvents().at(-1)).toMatchObject({ title: '数据请求失败' })
-    expect(h.loadingOpen()).toBe(false)
+    await h.advance(61_000)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(h.toastEvents().at(-1)).toMatchObject({ title: '新增成功', icon: 'success' })
+    expect(h.requests('Operation/operationSupervisorByPage').length).toBeGreaterThan(0)
+    expect(h.requests('Operation/fourThreeBySupervisor')).toHaveLength(1)
+    // opened by address, there is no list under the form: it went on to the home
+    expect(h.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('a lost account creation that made the account closes the popup; a refused submission says its text and stays', async () => {
+    const h = await open()
+    await pickCompany(h, '大理')
+    fakeServer.addFault({ api: 'internal', path: 'Operation/addCompanyByUsers', mode: 'slow', ms: 70_000, times: 1 })
+    await blurPhone(h, '13712345679')
+    await h.type('[data-popup="new-account"] input[name=nickname]', '新同事')
+    await h.click('[data-popup-confirm]')
+    await h.advance(61_000)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(document.querySelector<HTMLElement>('[data-popup="new-account"]')?.style.display).toBe('none')
+    expect(fieldError('phone')).toBe('')
     h.reply('Operation/fourThreeBySupervisor', refused('该用户已是运营专员'), I)
     await h.click('[data-submit]')
     expect(h.toastEvents().at(-1)?.title).toBe('该用户已是运营专员')
     expect(h.route()).toBe(FORM)
-    h.reply('Operation/fourThreeByUserinfo', ok(null), I)
-    h.networkError('Operation/addCompanyByUsers', 'internal')
-    await blurPhone(h, '13712345679')
-    await h.type('[data-popup="new-account"] input[name=nickname]', '新同事')
-    await h.click('[data-popup-confirm]')
-    expect(h.toastEvents().at(-1)).toMatchObject({ title: '数据请求失败' })
   })
 })
 
