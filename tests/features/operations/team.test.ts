@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { failWith, openPage, replyWith, type Harness } from '../../harness'
+import { failWith, feedbackLog, openPage, replyWith, type Harness } from '../../harness'
+import { fakeServer } from '../../harness/msw'
 import { accountId, D, head, I, ok, pickOption, popupOpen, refused, SPARE_A, SPARE_B, specialistQuery, supervisor, supervisorRecord, tapTile, textsOf } from '../../fixtures/operations-team'
 
 // The team family: the head's supervisors with their provinces and a supervisor's specialists with
@@ -340,5 +341,93 @@ describe('the specialist page of a supervisor', () => {
     await h.advance(1)
     expect(h.route()).toBe(`${D}two/supervisor/supervisor`)
     expect(h.findAll('[data-row]').some((r) => r.textContent?.includes('13800004001'))).toBe(false)
+  })
+})
+
+describe('a team write whose answer never came is looked for in what it changes', () => {
+  const late = (path: string) => fakeServer.addFault({ api: 'internal', path, mode: 'slow', ms: 70_000, times: 1 })
+  const wait = (h: Harness) => h.advance(61_000)
+
+  interface LateCase {
+    name: string
+    write: string
+    /** opens the page and makes the write; resolves once the check has told */
+    run: () => Promise<Harness>
+    /** what the page shows once the write is found */
+    found: (h: Harness) => void
+  }
+
+  const cases: LateCase[] = [
+    {
+      name: 'the head adds a supervisor',
+      write: 'Operation/addOperationSpecialist',
+      run: async () => {
+        const h = await openPage(`${D}three/supervisor/supervisor`, { storage: head() })
+        await h.click('[data-add]')
+        await typePhone(h, SPARE_A)
+        late('Operation/addOperationSpecialist')
+        await h.click('[data-popup-confirm]')
+        await wait(h)
+        return h
+      },
+      found: (h) => expect(h.findAll('[data-row]')[0].textContent).toContain(SPARE_A),
+    },
+    {
+      name: 'the head gives a province',
+      write: 'Operation/addOperationSpecialistCitys',
+      run: async () => {
+        const h = await openPage(`${D}three/supervisorCity/supervisorCity?specialist_id=${supervisorRecord()}`, { storage: head() })
+        await h.click('[data-add]')
+        late('Operation/addOperationSpecialistCitys')
+        await tapTile(h, '浙江省')
+        await wait(h)
+        return h
+      },
+      found: (h) => expect(h.findAll('[data-row]').map((r) => r.querySelector('.region-row__name')?.textContent)).toContain('浙江省'),
+    },
+    {
+      name: 'a supervisor removes a specialist',
+      write: 'Operation/deleteOperationSupervisorUser',
+      run: async () => {
+        const h = await openPage(`${D}two/supervisor/supervisor`, { storage: supervisor() })
+        h.findAll('[data-row]')[0].click()
+        await h.settle()
+        late('Operation/deleteOperationSupervisorUser')
+        h.find<HTMLElement>('[data-delete]')!.click()
+        await h.answerModal(true)
+        await wait(h)
+        return h
+      },
+      found: (h) => {
+        expect(h.route()).toBe(`${D}two/supervisor/supervisor`)
+        expect(h.findAll('[data-row]').some((r) => r.textContent?.includes('13800004001'))).toBe(false)
+      },
+    },
+  ]
+
+  it.each(cases)('$name: says it is checking, finds it made, tells no failure and sends it once', async (c) => {
+    const h = await c.run()
+    expect(feedbackLog.some((e) => e.kind === 'loading' && (e.options as { title?: string }).title === '提交结果未知，正在查询...')).toBe(true)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(h.requests(c.write)).toHaveLength(1)
+    c.found(h)
+  })
+
+  it('a supervisor\'s new specialist lost in its first call is not yet in the list: "确定" again makes it once, with its city', async () => {
+    const h = await openPage(`${D}two/supervisor/supervisor`, { storage: supervisor() })
+    await h.click('[data-add]')
+    await typePhone(h, SPARE_B)
+    await pickOption(h, 'province', '陕西省')
+    await tapTile(h, '宝鸡市')
+    late('Operation/addOperationSupervisor')
+    await h.click('[data-popup-confirm]')
+    await wait(h)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(h.requests('Operation/addOperationSupervisorCitys')).toHaveLength(0)
+    await h.click('[data-popup-confirm]')
+    await h.advance(1200)
+    expect(h.requests('Operation/addOperationSupervisorCitys')).toHaveLength(1)
+    const rows = h.findAll('[data-row]').filter((r) => r.textContent?.includes(SPARE_B))
+    expect(rows.map((r) => Array.from(r.querySelectorAll('[data-label]')).map((e) => e.textContent))).toEqual([['宝鸡市']])
   })
 })

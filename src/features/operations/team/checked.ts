@@ -17,8 +17,12 @@ const TEAM_PAGES_LOOKED_AT = 20
  * A team write: a success toasts the server's text, a refusal its text for 2000 ms; without an answer
  * `check` says whether the write was made. Resolves the parsed success, or undefined.
  */
-export function teamWrite<Req, D, T = true>(endpoint: Endpoint<Req, D>, check: (sent: Req) => Promise<Found<T>>, parse: (reply: ServerReply<D>) => T | undefined = () => true as T) {
-  let sent: Req | undefined
+export function teamWrite<Req, D, T = true, C = undefined>(
+  endpoint: Endpoint<Req, D>,
+  check: (sent: Req, about: C) => Promise<Found<T>>,
+  parse: (reply: ServerReply<D>) => T | undefined = () => true as T,
+) {
+  let sent: { request: Req; about: C } | undefined
   const write = checkedWrite(endpoint, {
     loading: '',
     refusal: (reply) => {
@@ -32,10 +36,11 @@ export function teamWrite<Req, D, T = true>(endpoint: Endpoint<Req, D>, check: (
       if (value !== undefined && text) toast(text)
       return value
     },
-    check: () => (sent === undefined ? Promise.resolve({ made: 'unknown' as const }) : check(sent)),
+    check: () => (sent === undefined ? Promise.resolve({ made: 'unknown' as const }) : check(sent.request, sent.about)),
   })
-  return async (request: Req): Promise<T | undefined> => {
-    sent = request
+  /** `about`: what the check needs beyond the request (the member whose regions it reads). */
+  return async (request: Req, about?: C): Promise<T | undefined> => {
+    sent = { request, about: about as C }
     const out = await write(request)
     return out.ok ? out.value : undefined
   }

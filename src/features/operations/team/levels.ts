@@ -3,14 +3,15 @@
 // needs, what the second page adds and what its deletion removes.
 import type { Ref } from 'vue'
 import { buildUrl } from '@/framework'
-import { recordData, replyText, serverCall, type CallOutcome } from '@/api/call'
+import { recordData, type CallOutcome } from '@/api/call'
 import type { ServerReply } from '@/api/request'
 import { pauses } from '@/app/config'
 import { toast } from '@/platform/toast'
 import { displayText } from '@/utils/format'
 import type { CompanyUser } from '@/features/staff/records'
 import type { RegionItem } from '@/features/business/records'
-import { idText, idValue, listField, loadCall, personOf, rowsField, writeCall, type PersonView } from '@/features/staff/people/calls'
+import { idText, idValue, listField, loadCall, personOf, rowsField, type PersonView } from '@/features/staff/people/calls'
+import { foundIn, rowsFor, teamWrite } from './checked'
 import {
   addOperationSpecialist,
   addOperationSpecialistCitys,
@@ -105,20 +106,40 @@ const labelsOf = (v: TeamMember['citys'], field: 'province_name' | 'citys_name')
 const memberRows = (reply: ServerReply, field: 'province_name' | 'citys_name') =>
   rowsField<TeamMember>(reply, 'specialist')?.map((m): MemberRow => ({ id: idText(m.id), usersId: idText(m.users_id), person: personOf(m.users), labels: labelsOf(m.citys, field) }))
 
-/** A write's refusal is told for 2000 ms without an icon; a success its own text. */
-async function firstOfTwo(r: AddRequest): Promise<boolean> {
-  const out = await serverCall(addOperationSupervisor, { users_id: r.user.id }, { refusal: 'silent', parse: (reply) => recordData<{ supervisor?: unknown }>(reply)?.supervisor })
-  if (!out.ok) {
-    const text = out.failure === 'refused' ? replyText(out.reply) : ''
-    if (text) toast(text, 'none', pauses.longToastThenMove)
-    return false
-  }
-  const text = replyText(out.reply)
-  if (text) toast(text)
-  const id = out.value
-  r.kept.value = typeof id === 'number' ? id : displayText(id)
-  return true
-}
+const same = (a: unknown, b: unknown) => displayText(a) !== '' && displayText(a) === displayText(b)
+
+// ---- the writes: each, without an answer, looks at the list it changes
+
+const headRows = () => rowsFor(operationSpecialist, {}, (reply) => rowsField<TeamMember>(reply, 'specialist'))
+const supervisorRows = (usersId: StaffId) => rowsFor(operationSupervisor, { users_id: usersId }, (reply) => rowsField<TeamMember>(reply, 'specialist'))
+const provincesOf = (id: string) => rowsFor(operationSpecialistDetails, { id }, (reply) => (listOrNone(reply.data) === undefined ? undefined : listField<CoveredRegion>(reply.data)))
+const citiesOf = (id: Id, usersId: StaffId) =>
+  rowsFor(operationSupervisorlistDetails, { id: displayText(id), users_id: usersId }, (reply) => {
+    const d = recordData<Record<string, unknown>>(reply)
+    return d ? listField<CoveredRegion>(d.cytisByList) : undefined
+  })
+
+const addSupervisor = teamWrite(addOperationSpecialist, async (sent) => foundIn(await headRows(), (m) => same(m.users_id, sent.users_id), () => true as const))
+const addProvince = teamWrite(addOperationSpecialistCitys, async (sent) => foundIn(await provincesOf(sent.id), (r) => same(r.province_id, sent.province_id), () => true as const))
+const removeProvince = teamWrite(deleteOperationSpecialist, async (sent, specialistId: string) => {
+  const rows = await provincesOf(specialistId)
+  return rows ? (rows.some((r) => same(r.id, sent.id)) ? { made: false } : { made: true, value: true as const }) : { made: 'unknown' }
+})
+const addSpecialist = teamWrite(
+  addOperationSupervisor,
+  async (sent, usersId: StaffId) => foundIn(await supervisorRows(usersId), (m) => same(m.users_id, sent.users_id), (m): Id => idValue(m.id)),
+  (reply): Id | undefined => {
+    const id = recordData<{ supervisor?: unknown }>(reply)?.supervisor
+    return id === undefined || id === null ? undefined : idValue(id)
+  },
+)
+const addCity = teamWrite(addOperationSupervisorCitys, async (sent) => foundIn(await citiesOf(sent.id, sent.users_id), (r) => same(r.citys_id, sent.citys_id), () => true as const))
+const removeSpecialist = teamWrite(deleteOperationSupervisorUser, async (sent) => {
+  const rows = await supervisorRows(sent.users_id)
+  return rows ? (rows.some((m) => same(m.users_id, sent.id)) ? { made: false } : { made: true, value: true as const }) : { made: 'unknown' }
+})
+
+const made = (v: unknown) => v !== undefined
 
 export const memberListLevels = {
   three: {
@@ -128,7 +149,7 @@ export const memberListLevels = {
     },
     popupTitle: '新增运营主管',
     picksCity: false,
-    add: (r) => writeCall(addOperationSpecialist, { users_id: r.user.id }),
+    add: async (r) => made(await addSupervisor({ users_id: r.user.id })),
     details: (row) => buildUrl(`${O}three/supervisorCity/supervisorCity`, { specialist_id: row.id }),
   },
   two: {
@@ -145,19 +166,21 @@ export const memberListLevels = {
         return false
       }
       if (r.kept.value === undefined) {
-        if (!(await firstOfTwo(r))) return false
+        const id = await addSpecialist({ users_id: r.user.id }, r.usersId)
+        if (id === undefined) return false
+        r.kept.value = id
         await r.pause(pauses.teamStep)
       }
       const id = r.kept.value
       if (id === undefined) return false
-      return writeCall(addOperationSupervisorCitys, {
+      return made(await addCity({
         id,
         province_id: idValue(place.province.province_id),
         province_name: displayText(place.province.province_name),
         citys_id: idValue(place.city.city_id),
         citys_name: displayText(place.city.city_name),
         users_id: r.usersId,
-      })
+      }))
     },
     details: (row) => buildUrl(`${O}two/supervisorCity/supervisorCity`, { specialist_id: row.id, users_id: row.usersId }),
   },
@@ -178,11 +201,11 @@ export const regionPageLevels = {
       return out.ok ? { ...out, value: { rows: out.value, provinces: [] } } : out
     },
     choosesProvince: false,
-    give: (q, tile) => writeCall(addOperationSpecialistCitys, { id: q.specialistId, province_id: idValue(tile.city_id), province_name: displayText(tile.city_name) }),
+    give: async (q, tile) => made(await addProvince({ id: q.specialistId, province_id: idValue(tile.city_id), province_name: displayText(tile.city_name) })),
     removal: {
       title: '删除省份',
       content: '确定要删除该省份？',
-      remove: (_q, row) => writeCall(deleteOperationSpecialist, { id: row.id }),
+      remove: async (q, row) => made(await removeProvince({ id: row.id }, q.specialistId)),
       leaves: false,
     },
   },
@@ -197,20 +220,20 @@ export const regionPageLevels = {
     choosesProvince: true,
     give: async (q, tile, province) => {
       if (!province) return false
-      return writeCall(addOperationSupervisorCitys, {
+      return made(await addCity({
         id: q.specialistId,
         province_id: idValue(province.province_id),
         province_name: displayText(province.province_name),
         citys_id: idValue(tile.city_id),
         citys_name: displayText(tile.city_name),
         users_id: q.usersId,
-      })
+      }))
     },
     removal: {
       title: '删除信息',
       content: '\u26A0\uFE0F 删除后，该人员的城市信息及个人资料将被一并移除，且无法恢复。请谨慎操作。',
       confirmColor: 'var(--q-danger)',
-      remove: (q) => writeCall(deleteOperationSupervisorUser, { id: q.operationId, users_id: q.usersId }),
+      remove: async (q) => made(await removeSpecialist({ id: q.operationId, users_id: q.usersId })),
       leaves: true,
     },
   },
