@@ -6,12 +6,13 @@ import { preloadEntryPage } from './scripts/preload-entry-page.ts'
 import { fontFiles, inlineLimit } from './scripts/font-files.ts'
 import { earlyScript } from './scripts/early-script.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { pagePaths } from './scripts/page-paths.ts'
 
 // a route's page file (its private parts sit in folders that are no route)
 const isPage = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id) && id.endsWith('.vue') && !/[\\/]parts[\\/]/.test(id)
 
 export default defineConfig(() => ({
-  plugins: [vue(), fakeBackend(), preloadEntryPage('src/pages/index/index.vue'), fontFiles(), earlyScript('src/early.ts'), compileHints(isPage)],
+  plugins: [vue(), pagePaths(fileURLToPath(new URL('./src/pages', import.meta.url))), fakeBackend(), preloadEntryPage('src/pages/index/index.vue'), fontFiles(), earlyScript('src/early.ts'), compileHints(isPage)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

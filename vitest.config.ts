@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { pagePaths } from './scripts/page-paths.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), pagePaths(fileURLToPath(new URL('./src/pages', import.meta.url)))],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,7 +1,8 @@
 // Load-time benchmark of the production build, in headless Chromium with the CPU slowed 4x.
 //
 //   npm run bench            (RUNS=7 npm run bench for more runs; CHROMIUM_PATH=... for another browser;
-//                             BENCH_PORT=... to serve on that port instead of any free one)
+//                             BENCH_PORT=... to serve on that port instead of any free one;
+//                             BENCH_STEPS=4,6 for those steps only)
 //
 // Builds dist/ when it is missing (an existing build is used as it is: rebuild after changes), serves
 // it with `vite preview` on a free port (the fake back-end answers inside it; another preview of the
@@ -14,10 +15,15 @@
 //      card; a result card -> the details title; the details' reviews -> the first review card; and,
 //      after going back to the details, the details' back button -> the results again;
 //   4. Lighthouse's mobile run (its simulated throttling) of the home page and of a listing's details,
-//      driving the same Chromium, started by chrome-launcher with a profile of its own;
+//      driving the same Chromium, started by chrome-launcher with a profile of its own; then the same
+//      with devtools throttling (the network and CPU really slowed, so a chain of requests shows);
 //   5. a long wallet list: 21 pages of 10 movements (answered inside the browser page), the box scrolled
 //      to its end page after page, each figure from the scroll to the next page's first row painted,
 //      printed at row 10 and at row 200 (a list that draws all its rows again grows slower);
+//   6. the staff entry: for one role of each department, "团队中心" on the user centre -> the first card
+//      of the role's home painted, and the JavaScript files fetched after the tap; once as a first
+//      entry (no staff session stored) and once as a returning one (the session of an earlier entry
+//      stored, the code not cached);
 // and lists the start-up requests of the home page (a file fetched twice is named).
 //
 // "Painted" is measured inside the page: a MutationObserver (installed before any page script runs)
@@ -46,11 +52,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const vite = join(root, 'node_modules/vite/bin/vite.js')
 
 const RUNS = Math.max(5, Number(process.env.RUNS) || 5)
+// BENCH_STEPS=4,6: only those steps (all by default)
+const STEPS = new Set((process.env.BENCH_STEPS ?? '').split(',').map(Number).filter(Boolean))
+const step = (n) => !STEPS.size || STEPS.has(n)
 const RUN_TIMEOUT_MS = 20000
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 375, height: 812 }
 // What the figures are held to (printed beside them; nothing fails on them)
-const TARGETS = { feedCard: 600, details: 400, reviews: 200, homeScore: 95, detailsScore: 90, cls: 0.1 }
+const TARGETS = { feedCard: 600, details: 400, reviews: 200, homeScore: 95, detailsScore: 90, cls: 0.1, listGrowth: 1.2, staffFiles: 12 }
 const BROWSER_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) BROWSER_FLAGS.push('--no-sandbox')
 
@@ -76,6 +85,15 @@ const WALLET_ROUTE = 'pages/users/wallet/wallet'
 const WALLET_URL = '/' + WALLET_ROUTE
 // house 1 is a seeded, priced listing (fake-server/modules/listings-seed.ts)
 const DETAILS_ID = 1
+// One role of each department (demo staff log in as 1380000<code>), the home "团队中心" opens and its first card
+const STAFF_ROLES = [
+  ['business', 1001, 'pages/internal/businessDepartment/one/index/index', '.order-card'],
+  ['HR', 2001, 'pages/internal/hRDepartment/one/index/index', '.co-card'],
+  ['engineering', 3001, 'pages/internal/engineeringDepartment/one/index/index', '.order-card'],
+  ['operations', 4001, 'pages/internal/operationsDepartment/one/index/index', '.ops-card'],
+  ['administrator', 8888, 'pages/internal/administrator/index/index', '.centre__tile'],
+]
+const DEMO_SMS_CODE = '1234'
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -341,6 +359,75 @@ async function listRun(browser, base) {
   }
 }
 
+/** Logs the demo staff member of `code` in through the login page and opens "我的" (outside the measured time). */
+async function openCentreAs(page, base, code) {
+  await page.goto(base + '/pages/login/login', { waitUntil: 'commit' })
+  await page.getByRole('button', { name: '同意并继续' }).click({ timeout: RUN_TIMEOUT_MS })
+  await page.locator('input[name=phone]').fill(`1380000${code}`)
+  await page.locator('input[name=code]').fill(DEMO_SMS_CODE)
+  await page.getByRole('button', { name: '登 录' }).click()
+  await page.waitForURL(/\/pages\/index\/index$/, { timeout: RUN_TIMEOUT_MS })
+  await page.locator('.fw-tabbar').getByText('我的').click()
+  await page.locator(onPage('pages/user/index', '.centre')).waitFor({ state: 'visible', timeout: RUN_TIMEOUT_MS })
+  // what the drawn centre fetches ahead has time to arrive, as it has before a person's tap
+  await page.waitForLoadState('networkidle', { timeout: RUN_TIMEOUT_MS }).catch(() => undefined)
+}
+
+/**
+ * "团队中心" -> the role's first card, in a fresh context; `stored` is the storage an earlier entry
+ * left (a returning staff member), or none (a first entry).
+ */
+async function staffRun(browser, base, [, code, route, card], stored) {
+  const { context, page } = await newThrottledPage(browser)
+  try {
+    if (stored) await context.addInitScript((entries) => { for (const [k, v] of entries) localStorage.setItem(k, v) }, stored)
+    await openCentreAs(page, base, code)
+    const files = []
+    const count = (r) => {
+      if (r.resourceType() === 'script') files.push(r.url())
+    }
+    page.on('request', count)
+    const took = await tapToPaint(page, page.locator(onPage('pages/user/index', '.centre')).getByText('团队中心', { exact: true }), onPage(route, card), `${code} first card`)
+    page.off('request', count)
+    const storage = await page.evaluate(() => Object.entries(localStorage))
+    return { value: took, files: new Set(files).size, storage }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Step 6: each department's role, first entry and returning, RUNS times each. */
+async function measureStaff(browser, base) {
+  console.log('\n6. the staff entry, "团队中心" -> the first card of the role\'s home (JS files fetched after the tap)')
+  const out = {}
+  for (const role of STAFF_ROLES) {
+    const [name, code] = role
+    const got = { first: [], returning: [] }
+    let stored = null
+    for (let i = 1; i <= RUNS; i++) {
+      const line = []
+      for (const mode of ['first', 'returning']) {
+        if (mode === 'returning' && !stored) continue
+        try {
+          const r = await staffRun(browser, base, role, mode === 'first' ? null : stored)
+          if (mode === 'first') stored = r.storage
+          got[mode].push(r)
+          line.push(`${mode} ${ms(r.value)} (${r.files} JS)`)
+        } catch (e) {
+          line.push(`${mode} failed (${String(e?.message ?? e).split('\n')[0]})`)
+        }
+      }
+      console.log(`  ${name} ${code}, run ${i}: ${line.join(', ')}`)
+    }
+    out[name] = Object.fromEntries(['first', 'returning'].map((mode) => [mode, {
+      median: median(got[mode].map((r) => r.value)),
+      files: got[mode].length ? Math.max(...got[mode].map((r) => r.files)) : NaN,
+    }]))
+    console.log(`  ${name} ${code}, median: ${['first', 'returning'].map((m) => `${m} ${ms(out[name][m].median)} (at most ${out[name][m].files} JS)`).join(', ')}`)
+  }
+  return out
+}
+
 async function measure(name, runOnce, browser, base) {
   const runs = []
   console.log(`\n${name}`)
@@ -414,19 +501,21 @@ const LIGHTHOUSE_FIGURES = [
 const lighthouseLine = (figures) => LIGHTHOUSE_FIGURES.map(([name, , show]) => `${name} ${show(figures[name])}`).join(', ')
 
 /**
- * Lighthouse's mobile run (its default: a mid-range phone, slow 4G and a 4x slower CPU, simulated)
- * of each address, RUNS times; each figure's median. Lighthouse resets the cache and storage per run.
+ * Lighthouse's mobile run (its default: a mid-range phone, slow 4G and a 4x slower CPU) of each
+ * address, RUNS times; each figure's median. Lighthouse resets the cache and storage per run.
+ * `throttling` 'simulate' (its default) computes the slowed page from a fast load; 'devtools' really
+ * slows the network and the CPU, so each request that waits for another costs its round trip.
  */
-async function measureLighthouse(chromePath, addresses) {
+async function measureLighthouse(chromePath, addresses, throttling = 'simulate') {
   const chrome = await launchChrome({ chromePath, chromeFlags: ['--headless', ...BROWSER_FLAGS], logLevel: 'silent', handleSIGINT: false })
   const out = {}
   try {
     for (const [name, url] of addresses) {
-      console.log(`\n4. Lighthouse, mobile, simulated throttling: ${name} (${url})`)
+      console.log(`\n4. Lighthouse, mobile, ${throttling === 'devtools' ? 'devtools' : 'simulated'} throttling: ${name} (${url})`)
       const runs = []
       for (let i = 1; i <= RUNS; i++) {
         try {
-          const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+          const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], throttlingMethod: throttling })
           const lhr = result?.lhr
           if (!lhr) throw new Error('no report')
           if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`)
@@ -514,22 +603,29 @@ async function main() {
   try {
     await waitForServer(base + '/', preview)
     console.log(`Load-time benchmark: production build at ${base}, CPU ${CPU_SLOWDOWN}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} runs each, cold cache`)
-    const home = await measure(`1. navigation start -> first feed card painted (${SELECTORS.feedCard})`, homeRun, browser, base)
-    const installed = await measure('2. navigation start -> first feed card painted, code already cached', installedRun, browser, base)
-    const road = await measureRoad(browser, base)
-    const list = await measure(`5. a page of wallet movements, scroll -> its first row painted (${LIST_PAGES} pages of 10)`, listRun, browser, base)
+    const none = { median: NaN, runs: [] }
+    const home = step(1) ? await measure(`1. navigation start -> first feed card painted (${SELECTORS.feedCard})`, homeRun, browser, base) : none
+    const installed = step(2) ? await measure('2. navigation start -> first feed card painted, code already cached', installedRun, browser, base) : none
+    const road = step(3) ? await measureRoad(browser, base) : {}
+    const list = step(5) ? await measure(`5. a page of wallet movements, scroll -> its first row painted (${LIST_PAGES} pages of 10)`, listRun, browser, base) : none
     const listAt = Object.fromEntries(LIST_AT.map((n) => [n, median(list.runs.map((r) => r.at?.[n]).filter((v) => typeof v === 'number'))]))
-    await startupRequests(browser, base).catch((e) => console.log(`\nStart-up requests not counted: ${String(e?.message ?? e).split('\n')[0]}`))
+    if (step(1)) await startupRequests(browser, base).catch((e) => console.log(`\nStart-up requests not counted: ${String(e?.message ?? e).split('\n')[0]}`))
+    const staff = step(6) ? await measureStaff(browser, base) : {}
     await browser.close().catch(() => undefined)
     let lh = {}
-    try {
-      lh = await measureLighthouse(executablePath, [
-        ['home', base + HOME_URL],
-        ['details', base + detailsUrl()],
-      ])
-    } catch (e) {
-      console.log(`\nLighthouse not run: the browser cannot start (${String(e?.message ?? e).split('\n')[0]})`)
-      process.exitCode = 1
+    let lhDevtools = {}
+    if (step(4)) {
+      try {
+        const addresses = [
+          ['home', base + HOME_URL],
+          ['details', base + detailsUrl()],
+        ]
+        lh = await measureLighthouse(executablePath, addresses)
+        lhDevtools = await measureLighthouse(executablePath, addresses, 'devtools')
+      } catch (e) {
+        console.log(`\nLighthouse not run: the browser cannot start (${String(e?.message ?? e).split('\n')[0]})`)
+        process.exitCode = 1
+      }
     }
 
     const splash = median(home.runs.map((r) => r.splash).filter((v) => typeof v === 'number'))
@@ -545,11 +641,18 @@ async function main() {
     console.log(`  details -> review card:     ${atMost(road.reviews, TARGETS.reviews)}`)
     console.log(`  back to the results:        ${ms(road.back)}`)
     console.log(`  wallet page at row 10:      ${ms(listAt[10])}`)
-    console.log(`  wallet page at row 200:     ${ms(listAt[200])}`)
-    for (const [name, target] of [['home', TARGETS.homeScore], ['details', TARGETS.detailsScore]]) {
-      const f = lh[name]
-      if (!f) continue
-      console.log(`  Lighthouse ${name.padEnd(8)} score ${atLeast(f.score, target)}  FCP ${ms(f.FCP)}, LCP ${ms(f.LCP)}, TBT ${ms(f.TBT)}, CLS ${atMost(f.CLS, TARGETS.cls, cls)}`)
+    const growth = listAt[200] / listAt[10]
+    console.log(`  wallet page at row 200:     ${ms(listAt[200])}  (${Number.isFinite(growth) ? growth.toFixed(2) : '—'}x row 10) [target <= ${TARGETS.listGrowth}x]`)
+    for (const [name, figures] of Object.entries(staff)) {
+      const { first, returning } = figures
+      console.log(`  staff entry ${name.padEnd(14)} first ${ms(first.median).padEnd(8)} returning ${ms(returning.median).padEnd(8)} JS after the tap: at most ${Math.max(first.files, returning.files)} [target <= ${TARGETS.staffFiles}]`)
+    }
+    for (const [label, set] of [['simulated', lh], ['devtools', lhDevtools]]) {
+      for (const [name, target] of [['home', TARGETS.homeScore], ['details', TARGETS.detailsScore]]) {
+        const f = set[name]
+        if (!f) continue
+        console.log(`  Lighthouse ${name.padEnd(8)} ${label.padEnd(9)} score ${atLeast(f.score, target)}  FCP ${ms(f.FCP)}, LCP ${ms(f.LCP)}, TBT ${ms(f.TBT)}, CLS ${atMost(f.CLS, TARGETS.cls, cls)}`)
+      }
     }
   } catch (e) {
     console.log(`benchmark not run: ${String(e?.message ?? e).split('\n')[0]}`)

@@ -1,11 +1,16 @@
 // Prints the gzip size of what loads before the first page (the shell) and of each page chunk, and
 // what a cold start asks for: how many files, fonts inside its style sheets, preloads in another mode
-// than Vite's loader uses (which the browser fetches twice).
+// than Vite's loader uses (which the browser fetches twice). Fails (exit 1) when the JavaScript a cold
+// start of the home page fetches before its first card (the shell and the entry page) passes its
+// budget, or when the shell holds the decimal library (money is formatted on the pages that show it).
+// DIST=... reads another build folder.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const dist = 'dist'
+const dist = process.env.DIST || 'dist'
+/** gzip bytes of the JavaScript fetched before the home page's first card */
+const START_UP_BUDGET = 87 * 1024
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
   console.error('no build found: run `npm run build` first')
@@ -39,7 +44,7 @@ for (const [key, chunk] of Object.entries(manifest)) {
 }
 rows.sort((a, b) => b.js - a.js)
 
-console.log(`shell (before the first page): JS ${kb(shellJs)} gzip, CSS ${kb(shellCss)} gzip   [target: JS <= 90 KB]`)
+console.log(`shell (before the first page): JS ${kb(shellJs)} gzip, CSS ${kb(shellCss)} gzip`)
 const entryPage = rows.find((r) => r.page === entryPageKey.replace(/^src\//, '').replace(/\.vue$/, ''))
 if (entryPage) console.log(`entry page chunk: JS ${kb(entryPage.js)} gzip, CSS ${kb(entryPage.css)} gzip`)
 console.log('page chunks (own code, beyond the shell):')
@@ -48,6 +53,12 @@ for (const r of rows) console.log(`  ${r.page.padEnd(70)} JS ${kb(r.js).padStart
 // A cold start: the shell and the entry page, which index.html preloads beside it.
 const startUp = new Set([...shell, ...closure(entryPageKey)])
 const startJs = [...startUp].map((k) => manifest[k].file)
+const startGzip = startJs.reduce((a, f) => a + gz(f), 0)
+const budgetMet = startGzip <= START_UP_BUDGET
+console.log(`start-up JS (the shell and the entry page, all a cold start fetches before the first card): ${kb(startGzip)} gzip   [budget <= ${kb(START_UP_BUDGET)}${budgetMet ? ', met' : ', over'}]`)
+// decimal.js names its errors so; the shell's code never does
+const withDecimal = startJs.filter((f) => readFileSync(join(dist, f), 'utf8').includes('[DecimalError]'))
+if (withDecimal.length) console.log(`decimal library in the start-up files: ${withDecimal.join(', ')}  [should load with the pages that show money]`)
 const startCss = [...new Set([...startUp].flatMap((k) => manifest[k].css ?? []))]
 const withFont = startCss.filter((f) => readFileSync(join(dist, f), 'utf8').includes('data:font/'))
 console.log(`start-up files: JS ${startJs.length}, CSS ${startCss.length}; fonts inside that CSS: ${withFont.length ? withFont.join(', ') + '  [should be font files]' : 'none'}`)
@@ -58,3 +69,5 @@ const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const preloads = [...html.matchAll(/<link\b[^>]*\brel="(?:preload|modulepreload)"[^>]*>/g)].map((m) => m[0])
 const modeless = preloads.filter((tag) => !/\scrossorigin\b/.test(tag)).map((tag) => /href="([^"]+)"/.exec(tag)?.[1] ?? tag)
 console.log(`index.html preloads: ${preloads.length}${modeless.length ? `, without crossorigin (fetched twice): ${modeless.join(', ')}` : ', all with crossorigin'}`)
+
+if (!budgetMet || withDecimal.length) process.exit(1)

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { displayText } from '@/utils/format'
+import { displayText } from '@/utils/display-text'
 import { isEndpoint, type Endpoint } from './endpoint'
 import type { ClientResult, ServerReply } from './request'
 

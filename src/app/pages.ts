@@ -1,13 +1,19 @@
 import type { PageLoader } from '@/framework'
+import pagePaths from 'virtual:page-paths'
 import { routes } from './routes'
+import { appConfig } from './config'
 
-// Every page is its own lazily loaded chunk, at the route's own path under src/pages. A page's parts
-// are no pages: globbed, each would be a chunk of its own, fetched one by one at the page's first draw.
-const modules = import.meta.glob(['../pages/**/*.vue', '!../pages/**/parts/**'])
-const known = new Set(routes.map((r) => r.path))
+// The shell holds the entry page's loader and the names of the built pages; every other page loads
+// through the page table, a chunk of its own (its preload lists grow with the pages).
+const table = () => import('./page-table')
+
+/** Fetches the page table ahead of the first tap that needs it (a failure is left to that tap). */
+export const preloadPageTable = (): void => void table().catch(() => undefined)
+
+const built = new Set(pagePaths)
 
 export const pageLoaders: Record<string, PageLoader> = {}
-for (const [file, loader] of Object.entries(modules)) {
-  const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
-  if (known.has(path)) pageLoaders[path] = loader as PageLoader
+for (const { path } of routes) {
+  if (built.has(path)) pageLoaders[path] = () => table().then((t) => t.pageFiles[path]())
 }
+pageLoaders[appConfig.entryPage] = () => import('../pages/index/index.vue')

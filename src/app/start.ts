@@ -4,7 +4,7 @@ import { coverTop } from '@/framework'
 import { settings } from './settings'
 import { appConfig, tabBar } from './config'
 import { routes } from './routes'
-import { pageLoaders } from './pages'
+import { pageLoaders, preloadPageTable } from './pages'
 import { App } from './App'
 import { admitRoute } from '@/features/session/route-access'
 
@@ -36,7 +36,10 @@ export async function startApp(mountTo: string | Element): ReturnType<typeof sta
     onExit: () => platform.app.exit(),
     onDeepLink: () => platform.splash.close(),
   })
-  // dialogs and sheets come off the start-up path, but should be ready before a guest taps
-  setTimeout(() => void preloadFeedback().catch(() => undefined), 2500)
+  // dialogs, sheets and the other pages' table come off the start-up path, but should be ready before a guest taps
+  setTimeout(() => {
+    void preloadFeedback().catch(() => undefined)
+    preloadPageTable()
+  }, 2500)
   return app
 }

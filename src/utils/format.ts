@@ -1,4 +1,7 @@
 import { money2 } from './decimal'
+import { displayText } from './display-text'
+
+export { displayText }
 
 /** The amount as a number: a finite number, or numeric text; "" and null count as 0; anything else is no amount. */
 function amountOf(v: unknown): number | undefined {
@@ -21,16 +24,6 @@ export function formatWanAmount(v: unknown): string {
   const n = amountOf(v)
   if (n === undefined) return '0.00'
   return n >= 10000 ? `${(n / 10000).toFixed(2)}万` : n.toFixed(2)
-}
-
-/**
- * A server value as display text: text as it came, a finite number as its digits, anything else
- * (absent, null, a record, a list, NaN) as '' — shown as missing, never as "[object Object]".
- */
-export function displayText(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
 }
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/

@@ -1,7 +1,7 @@
 import { navigateTo, buildUrl } from '@/framework'
 import { platform, storage } from '@/platform'
 import { quietCall, recordData } from '@/api/call'
-import { displayText } from '@/utils/format'
+import { displayText } from '@/utils/display-text'
 import { versionIndex, type VersionData } from './api'
 import { isAllowedUpdateUrl, isNewerVersion, resolveUpdateUrl, type UpdateRecord } from './rules'
 

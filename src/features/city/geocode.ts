@@ -1,4 +1,4 @@
-import { displayText } from '@/utils/format'
+import { displayText } from '@/utils/display-text'
 import { platform } from '@/platform'
 import { settings } from '@/app/settings'
 import { appConfig } from '@/app/config'

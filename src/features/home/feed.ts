@@ -1,5 +1,5 @@
 import { recordData, serverCall, type CallOutcome } from '@/api/call'
-import { displayText as text } from '@/utils/format'
+import { displayText as text } from '@/utils/display-text'
 import type { StayDates } from '@/features/homestay/stay-dates'
 import { nightsBetween, parseYmd } from '@/utils/date'
 import { homeFeed, type FeedActivity, type FeedCard } from './api'
