@@ -107,6 +107,9 @@ export interface CrewCandidate {
   [field: string]: unknown
 }
 
+/** How a candidate is named on screen: the nickname, or the phone for a person without one. */
+export const candidateName = (c: { nickname?: unknown; phone?: unknown } | null | undefined): string => displayText(c?.nickname) || displayText(c?.phone)
+
 /** The request that assigns an order's crew. */
 export interface CrewAssignment {
   orders_id: Id

@@ -95,17 +95,6 @@ describe.each(cases)('engineering order details ($level)', ({ route }) => {
     expect(h.find('[data-action="sheet"]')).toBeNull()
   })
 
-  it('says nothing on a refusal and "数据请求失败" on a lost answer, the cards left empty', async () => {
-    replyWith('Engineering/ordersDetails', { code: 0, text: '订单不存在', data: false }, I)
-    const h = await open(route)
-    expect(h.toasts()).toEqual([])
-    expect(card(h, 'property')).toBe('房源信息 详细位置： 小区名称： 房屋面积： 房号/位置： 房产所有者： 房态类型：')
-    expect(h.find('[data-card="crew"]')).toBeNull()
-    failWith('Engineering/ordersDetails', 'internal')
-    const h2 = await open(route)
-    expect(h2.toastEvents()).toEqual([{ title: '数据请求失败', icon: 'error' }])
-  })
-
   it('opens the property in a map app from the navigation button', async () => {
     replyWith('Engineering/ordersDetails', detail(), I)
     const h = await open(route)
@@ -140,6 +129,45 @@ describe.each(cases)('engineering order details ($level)', ({ route }) => {
     await h.click('[data-action="repayment"]')
     expect(h.lastBody('Orders/repaymentAmountMoneyEvent')).toEqual({ orders_id: 31 })
     expect(h.find('[data-popup="repayment"]')!.textContent).toContain('1.20万')
+  })
+})
+
+// The three pages that read one order through its details: none draws an order it could not read.
+const readers = [...cases, { level: 'four', route: 'pages/internal/engineeringDepartment/four/ordersDetailsLord/ordersDetailsLord' }]
+/** Anything of an order or an action on it. */
+const drawn = (h: Harness) => ['[data-card]', '[data-action="notify"]', '[data-action="upload-link"]', '[data-action="repayment"]'].filter((s) => h.find(s))
+
+describe.each(readers)('an order that could not be read ($level)', ({ route }) => {
+  it('shows the refusal\'s text with "点击重试" and nothing of the order; the retry draws it', async () => {
+    replyWith('Engineering/ordersDetails', { code: 0, text: '订单不存在', data: false }, I)
+    const h = await open(route)
+    expect(h.toasts()).toEqual([])
+    expect(h.find('[data-load-failed]')?.textContent).toContain('订单不存在')
+    expect(drawn(h)).toEqual([])
+    replyWith('Engineering/ordersDetails', detail(), I)
+    await h.click('点击重试')
+    expect(h.find('[data-load-failed]')).toBeNull()
+    expect(card(h, 'property')).toContain('小区31')
+  })
+
+  it.each([
+    ['a 500', () => replyWith('Engineering/ordersDetails', '<html>500</html>', { ...I, status: 500 })],
+    ['no answer', () => failWith('Engineering/ordersDetails', 'internal')],
+    ['an order that is not a record', () => replyWith('Engineering/ordersDetails', { code: 1, text: '', data: { orders: 'abc' } }, I)],
+  ])('on %s toasts "数据请求失败" and offers the retry, nothing drawn', async (_n, fault) => {
+    fault()
+    const h = await open(route)
+    expect(h.toastEvents()).toEqual([{ title: '数据请求失败', icon: 'error' }])
+    expect(h.find('[data-load-failed]')?.textContent).toContain('数据请求失败点击重试')
+    expect(drawn(h)).toEqual([])
+  })
+
+  it('without its query says so, asks nothing and offers the way back', async () => {
+    const h = await openPage(`/${route}`, { storage: SESSION, framework: stubbedEngineering(route) })
+    expect(h.requests('Engineering/ordersDetails')).toEqual([])
+    expect(h.find('[data-missing]')?.textContent).toBe('缺少订单号返回')
+    expect(drawn(h)).toEqual([])
+    expect(h.loadingOpen()).toBe(false)
   })
 })
 

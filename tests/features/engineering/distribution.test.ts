@@ -97,15 +97,18 @@ describe('the summary', () => {
     expect([h.find('.distribute__pill')?.textContent, h.find('.distribute__pill')?.getAttribute('data-tone')]).toEqual([text, tone])
   })
 
-  it('a refused summary leaves every value "--" (the area "-- ㎡") and no pill, and says nothing', async () => {
+  it('a refused summary shows its text with "点击重试", no value, no picker and no " 确认递交 "; the retry draws it', async () => {
     answerAll()
     replyWith('Engineering/queryOrderByInfo', { code: 0, text: '订单不存在', data: false }, I)
     const h = await open()
-    const values = h.findAll('.distribute__value').map((v) => v.textContent)
-    expect(new Set(values)).toEqual(new Set(['--', '-- ㎡']))
-    expect(h.find('.distribute__pill')).toBeNull()
+    expect(h.find('[data-load-failed]')?.textContent).toContain('订单不存在点击重试')
+    expect([h.findAll('.distribute__value'), h.findAll('[data-role]'), h.byText('确认递交')]).toEqual([[], [], null])
     expect(h.toasts()).toEqual([])
     expect(h.find('.distribute__overlay')).toBeNull()
+    answerAll()
+    await h.click('点击重试')
+    expect(line(h, '订单号')).toBe('EO31')
+    expect(h.byText('确认递交')).not.toBeNull()
   })
 })
 
@@ -124,11 +127,12 @@ describe('the loads', () => {
     expect(h.toasts()).toEqual([])
   })
 
-  it('without an id sends nothing and keeps "加载中..."', async () => {
+  it('without an id sends nothing, says so and stops its overlay', async () => {
     const h = await open('')
-    await h.advance(5000)
     expect(h.requests().filter((r) => r.api === 'internal')).toEqual([])
-    expect(h.find('.distribute__overlay')?.textContent).toContain('加载中...')
+    expect(h.find('.distribute__overlay')).toBeNull()
+    expect(h.find('[data-missing]')?.textContent).toBe('缺少订单号返回')
+    expect(h.byText('确认递交')).toBeNull()
   })
 
   it('a summary that does not come says "加载失败" with the error icon, logs a fixed text, and the overlay goes', async () => {
@@ -185,6 +189,16 @@ describe('the pickers', () => {
     expect(sheetRows(2)).toEqual(['沈一鸣13800003004'])
     await h.click('[data-role="1"]')
     expect(sheet(1).querySelector<HTMLInputElement>('input')!.value).toBe('')
+  })
+
+  it('names a candidate without a nickname by its phone, in the sheet and once chosen', async () => {
+    answerAll()
+    replyWith('Engineering/queryOrderResponsible', (req: Record<string, any>) => ({ code: 1, data: req.types === 3 ? [candidate(33, '', '13700000009'), ...DESIGNERS] : LEADS }), I)
+    const h = await open()
+    await h.click('[data-role="3"]')
+    expect(sheetRows(3)).toEqual(['13700000009', '蒋文博13800003003'])
+    await pick(h, 3, 0)
+    expect(choice(h, 3)).toBe('13700000009')
   })
 
   it('the eleventh digit looks the phone up even when it is listed, closes the picker and opens "用户信息" ("未设置" without a nickname)', async () => {
@@ -278,19 +292,19 @@ describe('adding a member', () => {
     expect(asked(h, 'Engineering/queryOrderResponsible')).toHaveLength(3)
   })
 
-  it('no answer closes the dialog and says "创建失败" 100 ms later', async () => {
+  it('no answer looks among the role\'s candidates; not there, the dialog closes and says so, never "创建失败"', async () => {
     answerAll()
     replyWith('Engineering/queryPhoneIsMember', { code: 1, data: null }, I)
     failWith('Engineering/addOrderResponsible', 'internal')
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     const h = await open()
     await toCreate(h)
     await typeNickname(h, '新工长')
+    const lists = h.requests('Engineering/queryOrderResponsible').length
     await h.click('确认创建')
     await h.advance(100)
-    expect(h.toasts()).toEqual(['创建失败'])
-    expect(log).toHaveBeenCalledWith('创建员工失败:', 'transport')
-    log.mockRestore()
+    expect(h.requests('Engineering/queryOrderResponsible').length).toBe(lists + 1)
+    expect(h.toasts()).toEqual(['提交未成功，请重新提交'])
+    expect(dialog('create')).toBeNull()
   })
 
   it('"创建" in "用户信息" adds the account with no add type and its nickname ("" without one)', async () => {
@@ -349,7 +363,7 @@ describe('the submission', () => {
   it.each([
     ['a refusal with its text', () => replyWith('Engineering/automaticDistribute', { code: 0, text: '该订单已分发' }, I), '该订单已分发'],
     ['a refusal without text', () => replyWith('Engineering/automaticDistribute', { code: 0, text: '' }, I), '递交失败'],
-    ['no answer', () => failWith('Engineering/automaticDistribute', 'internal'), '递交失败'],
+    ['no answer, the order still waiting', () => failWith('Engineering/automaticDistribute', 'internal'), '提交未成功，请重新提交'],
   ])('%s says "%s", the page stays and a later tap sends again', async (_n, fail, text) => {
     answerAll()
     fail()

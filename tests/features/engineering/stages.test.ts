@@ -112,7 +112,7 @@ describe('dating a stage', () => {
     expect(popup(h)).toBeNull()
   })
 
-  it('keeps the popup and its date after a refusal or a lost answer; "关闭" empties it for the next stage', async () => {
+  it('keeps the popup and its date after a refusal, or a lost answer the stage shows was not made; "关闭" empties it for the next stage', async () => {
     const h = await open(UNDATED)
     await h.click('[data-stage="3"]')
     await pickToday(h)
@@ -120,7 +120,7 @@ describe('dating a stage', () => {
     await h.click('确定')
     failWith('Engineering/renovationProgressTime', 'internal')
     await h.click('确定')
-    expect(h.toastEvents().map((t) => [t.title, t.icon])).toEqual([['预计完成时间已设置，无法修改', 'none'], ['数据请求失败', 'error']])
+    expect(h.toastEvents().map((t) => [t.title, t.icon])).toEqual([['预计完成时间已设置，无法修改', 'none'], ['提交未成功，请重新提交', 'none']])
     expect(popup(h)!.textContent).toContain('2026-12-26')
     await h.click('关闭')
     expect(popup(h)).toBeNull()

@@ -1,21 +1,35 @@
 import type { Endpoint } from '@/api/endpoint'
+import { pauses } from '@/app/config'
 import { platform } from '@/platform'
+import { toast } from '@/platform/toast'
 import { singleFlight } from '@/utils/single-flight'
-import { writeCall } from '@/features/staff/people/calls'
+import { lookedWrite, type Seen } from '../checked'
 
 // The writes of the people and catalogue pages: each sends nothing while pending, nor after its success
-// until the page reloads what it changed (the reload opens it again through `closed`).
+// until the page reloads what it changed (the reload opens it again through `closed`). A success tells
+// its text; a refusal its text for 2000 ms; a lost answer is looked for in what the write changes.
 
 export function pageWrite<A extends unknown[]>(fn: (...args: A) => Promise<boolean>) {
   return singleFlight(fn, { closeOn: (made) => made })
 }
 
+/** One write of a page, made once: true once the server has it (answered, or found by `check`). */
+export function peopleWrite<Req, D>(endpoint: Endpoint<Req, D>, check: (request: Req) => Promise<Seen>) {
+  const send = lookedWrite(endpoint, { check, refusalMs: pauses.longToastThenMove })
+  return async (request: Req): Promise<boolean> => {
+    const got = await send(request)
+    if (got.ok && got.text) toast(got.text)
+    return got.ok
+  }
+}
+
 /** A removal confirmed in a dialog ("关闭" / "确定"), then written; `then` runs after a success. */
-export function confirmedRemoval<Req, D>(dialog: { title: string; content: string }, endpoint: Endpoint<Req, D>, then: () => void) {
+export function confirmedRemoval<Req, D>(dialog: { title: string; content: string }, endpoint: Endpoint<Req, D>, check: (request: Req) => Promise<Seen>, then: () => void) {
+  const send = peopleWrite(endpoint, check)
   return pageWrite(async (request: Req) => {
     const answer = await platform.feedback.modal({ ...dialog, cancelText: '关闭', confirmText: '确定' })
     if (!answer.confirm) return false
-    const made = await writeCall(endpoint, request)
+    const made = await send(request)
     if (made) then()
     return made
   })
