@@ -122,9 +122,9 @@ describe.each(cases)('house list $level', (c) => {
     expect(bodies(h).at(-1)).toMatchObject({ pages: 1, title: '钟楼' })
   })
 
-  it('a refused page ends the list silently; a refused reset shows no row of the old filter', async () => {
+  it('a refused page under rows ends the list silently; a refused reset shows no row of the old filter and says the refusal with a retry, not "暂无房源"', async () => {
     const h = await open(c.level, c.role)
-    h.reply(HOUSE_PAGE, housePage(false, 0), I)
+    h.reply(HOUSE_PAGE, { code: 0, text: '您的权限不够', data: false }, I)
     await h.reachBottom()
     await h.reachBottom()
     expect(bodies(h)).toHaveLength(2)
@@ -133,8 +133,13 @@ describe.each(cases)('house list $level', (c) => {
     await statusItem(h, '正常')
     expect(bodies(h).at(-1)).toMatchObject({ pages: 1, status: 1 })
     expect(titles(h)).toEqual([])
-    expect(h.text()).toContain('暂无房源')
+    expect(h.text()).not.toContain('暂无房源')
+    expect(h.find('[data-retry]')?.textContent).toBe('您的权限不够，点击重试')
     expect(h.toasts()).toEqual([])
+    h.reply(HOUSE_PAGE, housePage(false), I)
+    await h.click('[data-retry]')
+    expect(bodies(h).at(-1)).toMatchObject({ pages: 1, status: 1 })
+    expect(h.text()).toContain('暂无房源')
   })
 
   it('a failed page keeps the rows, toasts "数据请求失败" and offers the retry of the same page', async () => {
@@ -323,7 +328,10 @@ describe('house list one: the stored scope', () => {
   })
 
   it('with the head\'s role code the panel opens, but every request still sends the stored scope', async () => {
-    const h = await open('one', 4003)
+    // the route table keeps the head off the specialist's list: the page's own rule is read past it
+    replyWith(HOUSE_PAGE, housePage(rowsOf(1, 10)), I)
+    answerRegions()
+    const h = await openPage(url('one'), { storage: opsSession(4003), framework: { admit: () => 'open' } })
     await h.click('[data-filter="region"]')
     await tapItem(h, 'provinces', '四川省')
     await tapItem(h, 'cities', '成都市')
