@@ -43,7 +43,18 @@ describe.each(levels)('house details %s', (level) => {
   })
 
   it.each([
-    ['no hand-over', undefined, ['房间信息', '床位配置', '单元门牌号', '房源标签'], 0],
+    ['nothing handed over', undefined],
+    ['a hand-over that is no record', ['房源7']],
+  ])('with %s says the house is missing and offers the way back, with no "导航"', async (_, house) => {
+    const h = await open(house)
+    expect(h.text()).toContain('房源信息已失效')
+    expect(h.byText('导航')).toBeNull()
+    expect(entries(h)).toEqual([])
+    await h.click('返回')
+    expect(h.route()).toBe('pages/index/index')
+  })
+
+  it.each([
     ['a house without room, labels or pictures', houseRow(7, { house_room: null, labels: null, images: null }), ['房间信息', '床位配置', '单元门牌号', '房源标签'], 0],
     ['labels that are no list', houseRow(7, { labels: '近地铁' as never }), ['房间信息房型70', '床位配置1.8米大床70', '单元门牌号70单元101', '房源标签'], 3],
   ])('with %s shows what is missing as empty', async (_, house, shown, pictureCount) => {
