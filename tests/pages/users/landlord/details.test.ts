@@ -18,8 +18,8 @@ const openOrder = (id: string) => openPage(`${PAGE}?orders_id=${id}`, { storage:
 
 const lines = (h: Harness) => h.findAll('.line').map((e) => e.textContent)
 const stages = (h: Harness) =>
-  h.findAll('.stage').map((e) => [e.querySelector('.stage__name')!.textContent, e.querySelector('.badge')?.textContent ?? null, e.querySelector('.stage__desc')!.textContent, ...Array.from(e.querySelectorAll('.stage__date')).map((d) => d.textContent)])
-const docs = (h: Harness) => h.findAll('.doc').map((e) => e.textContent)
+  h.findAll('.stage').map((e) => [e.querySelector('.stage__name')!.textContent, e.querySelector('.stage__state')?.textContent ?? null, e.querySelector('.stage__desc')!.textContent, ...Array.from(e.querySelectorAll('.stage__date')).map((d) => d.textContent)])
+const docs = (h: Harness) => h.findAll('.doc-row').map((e) => e.textContent)
 const cardTitles = (h: Harness) => h.findAll('.card__title').map((e) => e.textContent)
 
 describe('the landlord order details', () => {
@@ -141,7 +141,7 @@ describe('opening a document', () => {
 })
 
 async function clickDoc(h: Harness, i: number) {
-  h.findAll('.doc__open')[i].click()
+  h.findAll('.doc-row__open')[i].click()
   await h.settle()
 }
 
