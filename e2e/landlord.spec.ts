@@ -42,8 +42,8 @@ test('the demo landlord follows houses and orders from "我的" to a contract fi
   await page.screenshot({ path: 'test-results/landlord-order-details.png', fullPage: true })
 
   const lord = details.locator('.doc', { hasText: '主合同' })
-  await expect(lord.locator('.doc__open')).toHaveText(' 查看 ', { useInnerText: false })
-  const [tab] = await Promise.all([context.waitForEvent('page'), lord.locator('.doc__open').click()])
+  await expect(lord.locator('.doc-row__open')).toHaveText(' 查看 ', { useInnerText: false })
+  const [tab] = await Promise.all([context.waitForEvent('page'), lord.locator('.doc-row__open').click()])
   await tab.waitForLoadState()
   expect(tab.url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//)
   const head = await tab.evaluate(async () => {
