@@ -107,6 +107,9 @@ export function companyPageParser(list: CompanyList, withCompany: boolean) {
     const rows = listField<unknown>(d, list)
     if (!d || !rows) return MISSING
     const shown = rows.map((r) => rowOf(list, r)).filter((r): r is CompanyUser | CompanyCode => !!r)
-    return withCompany ? { company: recordOf<Company>(d.company) ?? {}, rows: shown } : { rows: shown }
+    if (!withCompany) return { rows: shown }
+    // a details reply without its company has nothing to draw the card from
+    const company = recordOf<Company>(d.company)
+    return company ? { company, rows: shown } : MISSING
   }
 }

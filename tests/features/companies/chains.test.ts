@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, type Harness } from '../../harness'
+import { mswServer } from '../../harness/msw'
 import { buildUrl } from '@/framework'
 import { staffPhone } from '@fake/world'
 import { SPARE_STAFF } from '@fake/world/companies'
@@ -60,12 +61,28 @@ describe.each([
     expect(h.text()).toContain('暂无数据')
   })
 
-  it('says a failed first load with a retry, never "暂无数据"', async () => {
-    replyWith(LIST, { code: 1, text: '', data: {} }, { api: 'internal' })
-    const h = await open(route, role, { event_id: 5, is_title: 1 })
-    expect(h.toasts()).toEqual(['数据请求失败'])
-    expect(h.text()).toContain('加载失败，点击重试')
+  it.each([
+    ['a reply without its list', { code: 1, text: '', data: {} }, '数据请求失败'],
+    ['a refusal', { code: 0, text: '审核事件不存在', data: false }, '审核事件不存在'],
+  ])('says %s with a retry in the list\'s place, never "暂无数据", and offers no add', async (_n, reply, reason) => {
+    replyWith(LIST, reply, { api: 'internal' })
+    const h = await open(route, role, { event_id: ORDER_CHAIN_ID, is_title: 1 })
+    expect(h.toasts()).toEqual([reason])
+    expect(h.find('[data-load-failed]')?.textContent).toBe(`${reason}点击重试`)
     expect(h.text()).not.toContain('暂无数据')
+    expect(h.find('[data-add]')).toBeNull()
+    mswServer.resetHandlers()
+    await h.click('[data-retry]')
+    expect(h.find('[data-load-failed]')).toBeNull()
+    expect(h.findAll('[data-member]')).toHaveLength(3)
+  })
+
+  it.each([[{ is_title: 1 }], [{ event_id: 'NaN', is_title: 1 }]])('opened with %j says the chain is missing, asks nothing and offers the way back', async (query) => {
+    const h = await open(route, role, query)
+    expect(h.requests(LIST)).toEqual([])
+    expect(h.loadingOpen()).toBe(false)
+    expect(h.find('[data-missing]')?.textContent).toBe('缺少审核事件返回')
+    expect(h.find('[data-add]')).toBeNull()
   })
 })
 

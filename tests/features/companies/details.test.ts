@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, replyWith, type Harness } from '../../harness'
+import { mswServer } from '../../harness/msw'
 import { detailsLevels } from '@/features/companies/details/levels'
 import { staffSession } from '../../fixtures/business'
 import { code, detailsReply, staffRow, stubbedStaff } from '../../fixtures/companies'
@@ -106,6 +107,41 @@ describe.each(cases)('company details $level', (c) => {
     await h.settle()
     await h.back()
     expect(asked(h, 'Manpower/companyDetails')).toHaveLength(c.reloadOnShow ? 2 : 1)
+  })
+})
+
+// the company pages of every copy, business level three's included: nothing of the company stands
+// before it has been read
+const companyPages = [
+  ...cases.map((c) => ({ name: `HR ${c.level}`, route: c.route, role: c.role })),
+  { name: 'business level three', route: 'pages/internal/businessDepartment/three/companyDetailsInfo/companyDetailsInfo', role: 1003 },
+]
+
+describe.each(companyPages)('the company page of $name', (c) => {
+  const openAt = (query: string) => openPage(`/${c.route}${query}`, { storage: staffSession(c.role), framework: stubbedStaff(c.route) })
+
+  it.each([
+    ['a refusal', { code: 0, text: '公司不存在', data: false }],
+    ['a reply without its company', { code: 1, text: '', data: { company_users: [staffRow(1)], company_codes: false } }],
+    ['a company that is no record', { code: 1, text: '', data: { company: 'x', company_users: [staffRow(1)], company_codes: false } }],
+  ])('after %s draws no card, no holder and no add, only the retry; the retry draws them', async (_n, reply) => {
+    replyWith('Manpower/companyDetails', reply, I)
+    const h = await openAt('?company_id=21')
+    expect([h.find('.co-info'), h.find('.co-info__holder'), h.find('[data-add]')]).toEqual([null, null, null])
+    expect(h.text()).not.toContain('未设置')
+    expect(h.text()).not.toContain('暂无数据')
+    expect(h.text()).toContain('点击重试')
+    mswServer.resetHandlers()
+    await h.click('加载失败，点击重试')
+    expect(h.find('.co-info')?.textContent).toContain('公司名称：Quelmora（西安）民宿运营有限公司')
+  })
+
+  it.each(['', '?company_id=NaN', '?company_id=undefined'])('opened with "%s" says the company is missing and asks nothing', async (query) => {
+    const h = await openAt(query)
+    expect(h.find('[data-missing]')?.textContent).toBe('缺少公司信息返回')
+    expect(h.requests('Manpower/companyDetails')).toEqual([])
+    expect(h.loadingOpen()).toBe(false)
+    expect(h.find('.co-lists')).toBeNull()
   })
 })
 

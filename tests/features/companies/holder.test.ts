@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, type Harness } from '../../harness'
-import { fakeServer } from '../../harness/msw'
+import { fakeServer, mswServer } from '../../harness/msw'
 import { navigateTo, buildUrl } from '@/framework'
 import { DEMO_COMPANY, staffById, staffByPhone } from '@fake/world'
 import { hrCompany, SPARE_STAFF } from '@fake/world/companies'
@@ -87,15 +87,38 @@ describe('naming a position holder', () => {
     expect(h.lastBody(SETTINGS[2])?.is_resignation).toBe(2)
   })
 
-  it('sends 1 for a holder named in the query that could not be read, and refuses none of its phone', async () => {
-    replyWith(LOOKUP, (b: Record<string, unknown>) => (b.id ? { code: 0, text: '用户不存在', data: false } : { code: 1, text: '', data: { company_users: { id: 7, username: b.username, nickname: '甲', picture: '', codename: '' } } }), { api: 'internal' })
-    const h = await open({ num: 2, id: 424242 })
-    expect(h.toasts()).toEqual(['用户不存在'])
-    expect(h.find('[data-card=current]')!.textContent).toContain('未设置城市负责人')
+  it.each([
+    ['refused', () => replyWith(LOOKUP, (b: Record<string, unknown>) => (b.id ? { code: 0, text: '用户不存在', data: false } : { code: 1, text: '', data: { company_users: { id: 7, username: b.username, nickname: '甲', picture: '', codename: '' } } }), { api: 'internal' }), '用户不存在'],
+    ['not answered', () => fakeServer.addFault({ api: 'internal', path: LOOKUP, mode: 'notjson', times: 1 }), '数据请求失败'],
+  ])('a holder named in the query but %s: its reason and a retry in its place, and nothing is set until it is read', async (_n, fault, reason) => {
+    const current = holderOf(2)!
+    fault()
+    const h = await open({ num: 2, id: current.id })
+    const card = () => h.find('[data-card=current]')!.textContent!
+    expect(card()).toContain(`${reason}点击重试`)
+    expect(card()).not.toContain('未设置')
     expect(choices(h)).toEqual([])
     await typePhone(h, SPARE.phone)
+    expect(h.byText('确定')).toBeNull()
+    mswServer.resetHandlers()
+    await h.click('[data-retry]')
+    expect(card()).toContain(current.nickname)
+    expect(choices(h).map((c) => c[1])).toEqual(['false', 'true'])
     await h.click('确定')
-    expect(h.lastBody(SETTINGS[1])?.is_resignation).toBe(1)
+    expect(h.lastBody(SETTINGS[1])?.is_resignation).toBe(2)
+  })
+
+  it.each([
+    [{ company_id: 'NaN', num: 'NaN', id: 'NaN', title: 'NaN' }],
+    [{ num: '2', title: '城市负责人' }],
+  ])('opened with %j says the company is missing, prints no query value and asks nothing', async (query) => {
+    const h = await openPage(buildUrl(PAGE, query), { storage: staffSession(2002) })
+    expect(h.find('[data-missing]')?.textContent).toBe('缺少公司信息返回')
+    expect(h.text()).not.toContain('NaN')
+    expect(h.requests(LOOKUP)).toEqual([])
+    expect(h.find('input[name=username]')).toBeNull()
+    await h.click('返回')
+    expect(h.route()).toBe('pages/index/index')
   })
 
   it('asks a new phone for the name, shows "确定" only with one, and sends it', async () => {

@@ -142,6 +142,17 @@ describe.each(cases.filter((c) => c.paged))('HR home $level pages', (c) => {
     await h.settle()
     expect(where(h)).toEqual({ route: c.review, query: { event_id: String(eventId), is_title: String(isTitle) } })
   })
+
+  it.each([
+    ['before any figure came', () => failWith(c.endpoint, 'internal')],
+    ['with figures without their chain ids', () => replyWith(c.endpoint, directoryReply([company(1)], { order_review: { name: '订单审核人员', number: 3 }, payment_review: { name: '回款审核人员', number: 1, event_id: null } }), I)],
+  ])('the review cards open no chain %s', async (_n, reply) => {
+    reply()
+    const h = await open(c)
+    for (const key of ['order_review', 'payment_review']) h.find<HTMLElement>(`[data-card="${key}"]`)!.click()
+    await h.settle()
+    expect(h.route()).toBe(c.route)
+  })
 })
 
 describe('HR level one home', () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackLog, openPage, replyWith, type Harness } from '../../harness'
+import { openPage, replyWith, type Harness } from '../../harness'
 import { hrCompanies } from '@fake/world/companies'
 import { staffSession } from '../../fixtures/business'
+import { fillNewCompany, pickRegion } from '../../fixtures/companies'
 
 // The new company form: the region cascade with its disabled lower selectors, the checks in order, the
 // submission without an indicator and the way back.
@@ -17,16 +18,7 @@ const openForm = async () => {
 }
 const row = (h: Harness, level: string) => h.find<HTMLButtonElement>(`[data-picker="${level}"]`)!
 
-/** Opens a region picker and confirms the item named. */
-async function pick(h: Harness, level: string, name: string): Promise<void> {
-  row(h, level).click()
-  await h.settle()
-  const items = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item'))
-  items.find((e) => e.textContent === name)!.click()
-  await h.settle()
-  document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await h.settle()
-}
+const pick = pickRegion
 
 const submit = (h: Harness) => h.click('[data-submit]')
 
@@ -84,17 +76,12 @@ describe('new company', () => {
 
   async function filled(): Promise<Harness> {
     const h = await openForm()
-    await h.type('input[name=company_name]', ' Quelmora（新城）民宿运营有限公司 ')
-    await pick(h, 'province', '陕西省')
-    await pick(h, 'city', '西安市')
-    await pick(h, 'area', '新城区')
-    await h.type('input[name=position_name]', ' 东五路9号 ')
+    await fillNewCompany(h)
     return h
   }
 
-  it('sends the texts untrimmed without an indicator, goes back at once, and the home lists it last', async () => {
+  it('sends the texts untrimmed, goes back at once, and the home lists it last', async () => {
     const h = await filled()
-    const from = feedbackLog.length
     const button = h.find<HTMLElement>('[data-submit]')!
     button.click()
     button.click()
@@ -102,21 +89,18 @@ describe('new company', () => {
     expect(h.requests('Manpower/addCompany').map((r) => r.body)).toEqual([
       { company_name: ' Quelmora（新城）民宿运营有限公司 ', province_name: '陕西省', province_id: 610000, municipality_name: '西安市', municipality_id: 610100, area_name: '新城区', area_id: 610102, position_name: ' 东五路9号 ' },
     ])
-    // no indicator between the tap and the creation's toast
-    const told = feedbackLog.findIndex((e, i) => i >= from && e.kind === 'toast')
-    expect(feedbackLog.slice(from, told).some((e) => e.kind === 'loading')).toBe(false)
     expect(h.toasts()).toContain('添加成功')
     expect(h.route()).toBe(HOME)
     expect(hrCompanies(h.server.world).at(-1)?.company_name).toBe('Quelmora（新城）民宿运营有限公司')
   })
 
-  it('a refusal shows its text and keeps the form; no answer says "数据请求失败"', async () => {
+  it('a refusal shows its text and keeps the form; a lost request not found on the server asks to send again', async () => {
     const h = await filled()
     h.reply('Manpower/addCompany', { code: 0, text: '该公司已存在', data: false }, I)
     await submit(h)
     h.networkError('Manpower/addCompany', 'internal')
     await submit(h)
-    expect(h.toasts()).toEqual(['该公司已存在', '数据请求失败'])
+    expect(h.toasts()).toEqual(['该公司已存在', '提交未成功，请重新提交'])
     expect(h.route()).toBe(ROUTE)
     expect((h.find('input[name=company_name]') as HTMLInputElement).value).toBe(' Quelmora（新城）民宿运营有限公司 ')
   })

@@ -44,6 +44,13 @@ describe.each(cases)('company search $level', (c) => {
     expect(h.requests('Manpower/searchCompany')).toHaveLength(1)
   })
 
+  it.each(['', '   ', 'NaN'])('opened with the keyword "%s" says it is missing and asks nothing', async (keyword) => {
+    const h = await open(c, keyword)
+    expect(h.find('[data-missing]')?.textContent).toBe('缺少搜索内容返回')
+    expect(h.requests('Manpower/searchCompany')).toEqual([])
+    expect(h.text()).not.toContain('暂无数据')
+  })
+
   it('a keyword that matches nothing shows "暂无数据"', async () => {
     const h = await open(c, '不存在的公司')
     expect(h.text()).toContain('暂无数据')

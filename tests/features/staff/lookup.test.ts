@@ -32,6 +32,7 @@ const card = (h: Harness) => {
 }
 const nameField = (h: Harness) => h.find<HTMLInputElement>('input[name=nickname]')
 const phoneField = (h: Harness) => h.find<HTMLInputElement>('input[name=username]')!
+const phoneFieldShown = (h: Harness) => !!h.find('input[name=username]')
 const addOff = (h: Harness) => h.find('[data-add]')!.getAttribute('aria-disabled') === 'true'
 
 describe('the staff phone field', () => {
@@ -135,6 +136,12 @@ describe('the staff phone field', () => {
 })
 
 describe('adding a person', () => {
+  it.each(['', '?company_id=NaN'])('opened with "%s" says the company is missing and offers no field', async (query) => {
+    const h = await openPage(PAGE.replace(/\?.*$/, query), { storage: staffSession(1003) })
+    expect(h.find('[data-missing]')?.textContent).toBe('缺少公司信息返回')
+    expect([phoneFieldShown(h), h.find('[data-add]')]).toEqual([false, null])
+  })
+
   it('sends nothing from the greyed button', async () => {
     const h = await open()
     expect(addOff(h)).toBe(true)
