@@ -71,11 +71,25 @@ describe.each(Object.values(cases))('the $level order details', (c) => {
   it.each([
     ['no answer', () => failWith(c.load, 'internal')],
     ['a reply without the order', () => replyWith(c.load, ok({ info: {} }), I)],
-  ])('%s: "数据请求失败" with the error icon, the page left empty', async (_n, fault) => {
+  ])('%s: "数据请求失败" with the error icon, nothing of an order drawn and no refund offered, and a retry that loads it', async (_n, fault) => {
     fault()
     const h = await open(c)
     expect(h.toastEvents()).toEqual([expect.objectContaining({ title: '数据请求失败', icon: 'error' })])
-    expect(h.find('.ood__house-title')?.textContent).toBe('')
+    expect(h.find('.ood__house-title')).toBeNull()
+    expect(h.find('[data-action]')).toBeNull()
+    expect(h.text()).toContain('数据请求失败')
+    answer(c)
+    await h.click('[data-retry]')
+    expect(h.find('.ood__house-title')?.textContent).toBe('曲江·观湖轻奢公寓')
+  })
+
+  it('opened without the order\'s ids says so, asks nothing and offers the way back', async () => {
+    const h = await openOps(`/${D}${c.level}/onlineOrderDetails/onlineOrderDetails`, opsStaff(c.role))
+    expect(h.text()).toContain('订单参数缺失')
+    expect(h.requests(c.load)).toEqual([])
+    expect(h.loadingOpen()).toBe(false)
+    await h.click('返回')
+    expect(h.route()).toBe('pages/index/index')
   })
 
   it('reads the order whatever the code', async () => {
@@ -204,19 +218,45 @@ describe.each(refunding)('refunds on the $level level', (c) => {
     expect(h.lastBody(c.refunds!.complete)?.refund_money).toBe(200.2)
   })
 
-  it.each([
-    ['refused: its text without icon', () => replyWith(c.refunds!.complete, refused('退款金额有误'), I), { title: '退款金额有误', icon: 'none' }],
-    ['not answered: "数据请求失败" with the error icon', () => failWith(c.refunds!.complete, 'internal'), { title: '数据请求失败', icon: 'error' }],
-  ])('a full refund %s; the popup stays open and nothing reloads', async (_n, fault, toast) => {
+  it('a full refund refused: its text without icon; the popup stays open and nothing reloads', async () => {
     answer(c)
     const h = await open(c)
     await h.click('[data-action="all"]')
-    fault()
+    replyWith(c.refunds!.complete, refused('退款金额有误'), I)
     await h.click('.ood-pop__ok')
-    expect(h.toastEvents()).toEqual([expect.objectContaining(toast)])
+    expect(h.toastEvents()).toEqual([expect.objectContaining({ title: '退款金额有误', icon: 'none' })])
     await h.advance(2000)
     expect(popupOpen()).toBe(true)
     expect(h.requests(c.load)).toHaveLength(1)
+  })
+
+  it.each([
+    ['not made: says so, the popup stays open', {}, {}, '提交未成功，请重新提交', true],
+    ['made: goes on as after a success, the popup closes', { is_refund: 2 }, { is_refunds: 2 }, undefined, false],
+  ])('a full refund not answered reads the order again, never telling "数据请求失败"; %s', async (_n, orders, info, told, stays) => {
+    answer(c)
+    const h = await open(c)
+    await h.click('[data-action="all"]')
+    failWith(c.refunds!.complete, 'internal')
+    answer(c, orders, info)
+    await h.click('.ood-pop__ok')
+    expect(h.requests(c.load)).toHaveLength(2)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    if (told) expect(h.toasts().at(-1)).toBe(told)
+    await h.advance(2000)
+    expect(popupOpen()).toBe(stays)
+  })
+
+  it('a deposit refund not answered and found made reloads the order with its refund', async () => {
+    answer(c)
+    const h = await open(c)
+    failWith(c.refunds!.deposit, 'internal')
+    answer(c, { is_refund: 2, refund_money: '100.00' })
+    await h.click('[data-action="deposit"]')
+    await h.answerModal(true)
+    await h.advance(1000)
+    expect(h.toasts()).toEqual([])
+    expect(rows(h, 'order').some((r) => r.includes('押金退款'))).toBe(true)
   })
 
   it('a deposit refund refused shows its text and reloads nothing', async () => {

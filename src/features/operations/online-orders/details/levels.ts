@@ -13,21 +13,18 @@ import {
   type OnlineOrderKey,
 } from '../../api'
 import type { OnlineOrderDetail } from '../../records'
+import { refundWrites, type RefundWrites } from './refund-writes'
 
 export type DetailsLevelName = 'three' | 'two' | 'one'
-
-export interface GuestRefunds {
-  /** the deposit: no amount goes */
-  deposit: (key: OnlineOrderKey) => Promise<ClientResult<unknown>>
-  /** the rest of the stay: what is left to refund */
-  complete: (key: OnlineOrderKey, refund_money: number) => Promise<ClientResult<unknown>>
-}
 
 export interface DetailsLevel {
   name: DetailsLevelName
   load: (key: OnlineOrderKey) => Promise<ClientResult<OnlineOrderDetail>>
-  /** the "退押金" and "退全款" buttons with their dialog and popup; none on a read-only level */
-  refunds?: GuestRefunds
+  /**
+   * the "退押金" and "退全款" buttons with their dialog and popup, none on a read-only level: the page's
+   * writes of the deposit (no amount goes) and of what is left to refund
+   */
+  refunds?: () => RefundWrites
 }
 
 const caller = () => ({ users_id: staffIdValue() })
@@ -36,18 +33,26 @@ export const detailsLevels = {
   three: {
     name: 'three',
     load: (key) => reserveOrdersDetails(key),
-    refunds: {
-      deposit: (key) => guestDepositRefund(key),
-      complete: (key, refund_money) => guestCompleteRefund({ ...key, refund_money }),
-    },
+    refunds: () =>
+      refundWrites({
+        load: reserveOrdersDetails,
+        deposit: guestDepositRefund,
+        depositBody: (key) => key,
+        complete: guestCompleteRefund,
+        completeBody: (key, refund_money) => ({ ...key, refund_money }),
+      }),
   },
   two: {
     name: 'two',
     load: (key) => provinceOrdersDetails({ ...key, ...caller() }),
-    refunds: {
-      deposit: (key) => provinceDepositRefund({ ...key, ...caller() }),
-      complete: (key, refund_money) => provinceCompleteRefund({ ...key, refund_money, ...caller() }),
-    },
+    refunds: () =>
+      refundWrites({
+        load: (key) => provinceOrdersDetails({ ...key, ...caller() }),
+        deposit: provinceDepositRefund,
+        depositBody: (key) => ({ ...key, ...caller() }),
+        complete: provinceCompleteRefund,
+        completeBody: (key, refund_money) => ({ ...key, refund_money, ...caller() }),
+      }),
   },
   one: {
     name: 'one',
