@@ -96,6 +96,41 @@ test('13800002002: "订单审核事件" takes a spare staff at place 4, who is t
   expect(del.body).toMatchObject({ users_id: expect.any(String), is_resignation: 1 })
 })
 
+test('13800002002: a member added while the answer is late is found on the server and listed, and no failure is told', async ({ page }) => {
+  await teamCentre(page, '13800002002')
+  await settled(page)
+  await shown(page).locator('[data-card=order_review]').click()
+  await settled(page)
+  const members = shown(page).locator('[data-member]')
+  await expect(members).toHaveCount(3)
+  await shown(page).locator('[data-add]').click()
+  await typePhone(page, SPARE.phone)
+  await expect(popup(page, 'add-member')).toContainText(SPARE.nickname)
+  await popup(page, 'add-member').locator('input[name=sort]').fill('4')
+
+  // the fake makes the member and holds its answer past the client's limit, which the page's own clock reaches
+  await page.request.post('/__fake/faults', { data: { api: 'internal', path: 'Manpower/addReviewEventPersonnel', mode: 'slow', ms: 90_000, times: 1 } })
+  await page.clock.install()
+  const told: string[] = []
+  await page.exposeFunction('__toldToast', (t: string) => told.push(t))
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) (window as unknown as { __toldToast: (t: string) => void }).__toldToast(el.textContent ?? '')
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  await popup(page, 'add-member').getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await sent(page, 'Manpower/addReviewEventPersonnel')).length).toBe(1)
+  await page.clock.fastForward(61_000)
+  await expect(toast(page, '添加成功')).toBeVisible()
+  await page.clock.runFor(1500)
+  await expect(members).toHaveCount(4)
+  await expect(members.filter({ hasText: SPARE.phone }).locator('[data-sort]')).toHaveText('4')
+  await picture(page, 'chain-late-answer')
+  expect(told).toContain('添加成功')
+  expect(told.filter((t) => /失败/.test(t))).toEqual([])
+  expect(await sent(page, 'Manpower/addReviewEventPersonnel')).toHaveLength(1)
+})
+
 test('13800008888: the administrator reads the order chain without its controls', async ({ page }) => {
   await teamCentre(page, '13800008888')
   await settled(page)
