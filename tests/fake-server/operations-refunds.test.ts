@@ -85,10 +85,13 @@ describe('operations refunds: one path for both forms of the refund request', ()
     expect(guest.data.refund.is_review).toBe(1)
   })
 
-  it('asks with no night chosen, and for more deposit than was paid (the approval caps it)', async () => {
+  it('asks with no night chosen for the whole deposit paid, never for more', async () => {
     const s = createFakeServer()
     const o = openXian(s)
-    expect((await apply(s, o, { depmoney: String(o.pledge_money + 500) + '.00' })).code).toBeTruthy()
+    expect(await apply(s, o, { depmoney: new Decimal(o.pledge_money).plus('0.01').toFixed(2) })).toMatchObject({ code: 0, text: '退款押金不能超过已付押金' })
+    expect(await apply(s, o, { depmoney: '99999' })).toMatchObject({ code: 0, text: '退款押金不能超过已付押金' })
+    expect(o.refund).toBeNull()
+    expect((await apply(s, o, { depmoney: new Decimal(o.pledge_money).toFixed(2) })).code).toBeTruthy()
   })
 
   it.each([

@@ -2,7 +2,8 @@ import Decimal from 'decimal.js'
 import { blank, fail, ok, type FakeModule, type World } from '../../core.ts'
 import { staffById } from '../../world/index.ts'
 import { inScope, opsScopeOf } from '../../world/operations.ts'
-import { channelsOf, commissionRows, reviewCommission, roomById, type CommissionRecord } from '../../world/operations-entry.ts'
+import { channelsOf, commissionRows, payWayText, reviewCommission, roomById, type CommissionRecord } from '../../world/operations-entry.ts'
+import { bookingOf } from '../booking.ts'
 import { addClaim, addressOf, claimRows, claimWire, reviewClaim, seedOperationsClaims } from '../../world/operations-claims.ts'
 
 // The expense claims and the approval centre: the head's list of every claim, a staff member's own
@@ -45,6 +46,14 @@ function picturesOf(field: unknown, has: (path: string) => boolean): string[] | 
   return kept && paths.length <= MAX_PICTURES ? paths : undefined
 }
 
+/** A long stay's pay way as text, once its tenant has paid; nothing before (and for a short stay). */
+function payWayOf(world: World, c: CommissionRecord): string {
+  if (c.types !== 2) return ''
+  const o = bookingOf(world).orders.find((x) => x.type === 1 && x.order_number === c.order_number)
+  if (!o) return c.pay_types
+  return o.order_pay_status === 2 ? payWayText(o.pay_types) : ''
+}
+
 /** A commission order as the approval centre lists it. */
 function commissionWire(world: World, c: CommissionRecord) {
   const at = roomById(world, c.house_room_id)
@@ -60,7 +69,7 @@ function commissionWire(world: World, c: CommissionRecord) {
     settlement_money: c.settlement_money,
     settlement_cost: c.settlement_cost,
     channel_name: channelsOf(world).find((ch) => ch.id === c.channel_id)?.name ?? '',
-    pay_types: c.pay_types,
+    pay_types: payWayOf(world, c),
     nickname: staffById(world, c.users_id)?.nickname ?? '',
     add_time: c.add_time,
     review_reason: c.review_reason,

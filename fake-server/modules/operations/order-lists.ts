@@ -238,8 +238,9 @@ const orderLists: FakeModule = {
       const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : ''
       const keep = managedFilter(role, Number(b.order_status) || 0)
       const page = pageOf(staysOf(world, b.users_id).filter((o) => keep(o) && matches(o, keyword)), b.pages)
-      // the server says "no more rows" with a falsy code
-      return page.length ? ok(page.map((o) => managedRow(world, o))) : fail('暂无更多订单')
+      // past the first page the server says "no more rows" with a falsy code
+      const later = Number(b.pages) > 1
+      return page.length || !later ? ok(page.map((o) => managedRow(world, o))) : fail('暂无更多订单')
     })
   },
 }

@@ -120,6 +120,9 @@ export function applyOperationsRefund(world: World, body: Record<string, any>) {
   if (o.refund && o.refund.is_review !== 3) return fail('该订单已申请退款')
   const depText = String(body.depmoney ?? '').trim()
   if (!AMOUNT.test(depText) || !(Number(depText) > 0)) return fail('请输入合法退款押金')
+  // never more back than was paid: a deposit already refunded leaves nothing
+  const depositLeft = o.is_refund === 2 ? new Decimal(0) : dec(o.pledge_money)
+  if (dec(depText).greaterThan(depositLeft)) return fail('退款押金不能超过已付押金')
   const own = new Map(lineItems(o).map((i) => [i.id, i]))
   const ids = String(body.orderinfoids ?? '')
     .split(',')
@@ -127,6 +130,7 @@ export function applyOperationsRefund(world: World, body: Record<string, any>) {
     .filter(Boolean)
   const chosen = ids.map((s) => (/^\d+$/.test(s) ? own.get(Number(s)) : undefined))
   if (chosen.some((i) => !i) || new Set(ids).size !== ids.length) return fail('退款明细有误')
+  if (chosen.length && o.is_refunds === 2) return fail('该订单房费已退款')
   const asked = chosen.reduce((s, i) => s.plus(i!.charge), dec(depText))
   const remark = String(body.remark ?? '').slice(0, 200)
   refundsOf(world).asks[o.order_number] = { users_id: String(body.users_id), deposit: dec(depText).toNumber(), items: chosen.map((i) => i!.id), remark }

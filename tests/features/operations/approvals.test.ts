@@ -72,6 +72,25 @@ describe('the approval centre', () => {
     expect(loadingTitles()).toEqual(['加载中...'])
   })
 
+  it.each([
+    ['a reply without data', { code: 1, text: '' }],
+    ['a list that is no list', { code: 1, text: '', data: { k0: 1 } }],
+  ])('%s is a failed load, never "暂无提成订单数据"', async (_name, reply) => {
+    replyWith(COMMISSIONS, reply, I)
+    const h = await open()
+    expect(h.text()).toContain('加载失败，点击重试')
+    expect(h.text()).not.toContain('暂无提成订单数据')
+  })
+
+  it('values of the wrong type show as missing: no "¥0.00", no "未知", no settlement made of them', async () => {
+    replyWith(COMMISSIONS, ok([commission(1, { pay_money: 'abc', settlement_money: 'abc', settlement_cost: 'abc', is_review: 'abc', add_time: 'abc' })]), I)
+    const h = await open()
+    const card = h.find('.commission-card')!.textContent!.replace(/\s+/g, '')
+    expect(card).not.toMatch(/¥0\.00|¥abc|未知|NaN/)
+    expect(card).toContain('支付金额：申报人')
+    expect(card).toContain('结算金额：（abc）')
+  })
+
   it('a failed first page toasts and shows the failure; a refusal toasts its text', async () => {
     failWith(COMMISSIONS, 'internal')
     const h = await open()
@@ -87,6 +106,9 @@ describe('the approval centre', () => {
     ['a short stay', { types: 1, pay_types: '微信支付' }, '短租', '第三方支付'],
     ['a long stay', { types: 2, pay_types: '支付宝支付' }, '长租', '支付宝支付'],
     ['another kind', { types: 3, pay_types: '微信支付' }, '长租', '第三方支付'],
+    // a long stay whose tenant has not paid yet: no way to name
+    ['an unpaid long stay', { types: 2, pay_types: '' }, '长租', '未知'],
+    ['a long stay sent as a code', { types: 2, pay_types: 1 as unknown as string }, '长租', '微信'],
   ])('the commission card of %s', async (_name, more, kind, way) => {
     replyWith(COMMISSIONS, ok([commission(1, more)]), I)
     const h = await open()
@@ -159,7 +181,8 @@ describe('the verdicts', () => {
   it.each([
     ['a refusal with its text', () => replyWith(ON_COMMISSION, refused('该订单已审核'), I), '该订单已审核'],
     ['a refusal without text', () => replyWith(ON_COMMISSION, { code: 0 }, I), '操作失败'],
-    ['no answer', () => failWith(ON_COMMISSION, 'internal'), '操作失败'],
+    // the row still pending in its list: the verdict was not made
+    ['no answer', () => failWith(ON_COMMISSION, 'internal'), '提交未成功，请重新提交'],
   ])('%s keeps the dialog and its text', async (_name, arrange, text) => {
     replyWith(COMMISSIONS, ok([commission(7)]), I)
     arrange()
@@ -171,6 +194,27 @@ describe('the verdicts', () => {
     expect(field(h).value).toBe('金额不符')
     expect(dialogOpen(h)).toBe(true)
     expect(h.loadingOpen()).toBe(false)
+  })
+
+  it.each([
+    ['commission', ON_COMMISSION, COMMISSIONS, (state: number) => commission(7, { is_review: state })],
+    ['claim', ON_CLAIM, CLAIMS, (state: number) => claim(7, { is_review: state })],
+  ] as const)('a %s verdict without an answer, found decided in its list, counts as made: the dialog closes and nothing more is sent', async (kind, verdictPath, listPath, row) => {
+    replyWith(COMMISSIONS, ok([commission(7)]), I)
+    replyWith(CLAIMS, ok([claim(7)]), I)
+    const h = await open()
+    if (kind === 'claim') await h.click('支出订单')
+    failWith(verdictPath, 'internal')
+    replyWith(listPath, (b: Record<string, any>) => ok(b.page === 1 ? [row(3)] : []), I)
+    await h.click('[data-verdict="reject"]')
+    await typeReason(h, '金额不符')
+    await h.click('[data-confirm]')
+    expect(loadingTitles()).toContain('提交结果未知，正在查询...')
+    expect(h.requests(listPath).some((r) => r.body.is_review === 0)).toBe(true)
+    expect(h.toasts()).toContain('拒绝成功')
+    expect(h.toasts()).not.toContain('操作失败')
+    expect(dialogOpen(h)).toBe(false)
+    expect(h.failedRequests(verdictPath)).toHaveLength(1)
   })
 
   it('without a staff session nothing is sent: "用户信息异常，请重新登录"', async () => {

@@ -11,6 +11,7 @@ import { D, I, ME, ok, opsStaff } from '../../fixtures/operations-claims'
 // The claim form of both routes: its rules at the fields, the room from the picker, the pictures and the filing.
 
 const ADD = 'OPeratinaudit/addexpenditure'
+const MINE = 'Operatinaudit/getMyExpenditureList'
 const UPLOAD = 'Upload/index'
 const PICKER = 'pages/internal/order/houseList/houseList'
 const BASE = `${D}one/costsApply/costsApply`
@@ -115,14 +116,33 @@ describe('the claim form', () => {
     expect(h.find<HTMLInputElement>('input[name=title_name]')?.value).toBe('空调维修')
   })
 
-  it('a filing that gets no answer toasts "数据请求失败" and may be sent again', async () => {
+  it('a filing that gets no answer is looked for among the claimant’s pending claims: not there, it may be sent again; there, it goes on', async () => {
     failWith(ADD, 'internal')
+    const pending = (title: string) => ok({ list: [{ id: 5, title_name: title, expenditure_money: '66.50', description: '更换电容', is_review: 1 }], total: 1 })
+    replyWith(MINE, pending('热水器维修'), I)
     const h = await open('three')
     await pickRoom(h)
     await fill(h)
     await h.click('[data-submit]')
-    expect(h.toasts()).toContain('数据请求失败')
+    expect(h.lastBody(MINE)).toEqual({ page: 1, is_review: 1, users_id: ME })
+    expect(h.toasts()).toEqual(['提交未成功，请重新提交'])
     expect(h.find<HTMLButtonElement>('[data-submit]')?.disabled).toBe(false)
+    replyWith(MINE, pending('空调维修'), I)
+    await h.click('[data-submit]')
+    expect(h.toasts().at(-1)).toBe('申报成功')
+    await h.advance(1000)
+    expect(h.route()).toBe(BASE)
+  })
+
+  it('opened by address, a filed claim goes on to the entry page with the button closed meanwhile', async () => {
+    replyWith(ADD, ok(null, '申报成功'), I)
+    const h = await openPage(`/${D}three/costsApply/applyForm`, { storage: { ...opsStaff(4001), houseInfo: pick }, framework })
+    await fill(h)
+    await h.click('[data-submit]')
+    expect(h.toasts()).toEqual(['申报成功'])
+    expect(h.find<HTMLButtonElement>('[data-submit]')?.disabled).toBe(true)
+    await h.advance(1000)
+    expect(h.routes()).toEqual(['pages/index/index'])
   })
 
   it('the picker may write into the exposed form; the next show takes the stored pick', async () => {

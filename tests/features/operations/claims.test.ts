@@ -96,10 +96,15 @@ describe.each(cases)('the claim list of level $level', ({ level, role, path, pag
     expect(h.text()).toContain('加载失败，点击重试')
   })
 
-  it('a failed load on show shows the failure, not "暂无订单"; the retry asks page 1 again', async () => {
-    failWith(path, 'internal')
+  it.each([
+    ['no answer', () => failWith(path, 'internal'), '加载失败'],
+    ['a refusal', () => replyWith(path, refused('您的权限不够'), I), '您的权限不够'],
+    ['a reply without its rows', () => replyWith(path, { code: 1, text: '' }, I), '加载失败'],
+  ])('a load on show that fails (%s) says so without the mask, never "暂无订单"; the retry asks page 1 again', async (_name, fault, text) => {
+    fault()
     const h = await open()
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual([text])
+    expect(masked()).toBe(0)
     expect(h.text()).toContain('加载失败，点击重试')
     expect(h.text()).not.toContain('暂无订单')
     replyWith(path, page([], 0), I)
@@ -217,7 +222,7 @@ describe('the claim card', () => {
 })
 
 describe('the claim details', () => {
-  const open = (level: 'three' | 'one', params: string) => openOps(`/${D}${level}/costsApply/costsDetail?params=${encodeURIComponent(params)}`, opsStaff(4001))
+  const open = (level: 'three' | 'one', params: string) => openOps(`/${D}${level}/costsApply/costsDetail?params=${encodeURIComponent(params)}`, opsStaff(level === 'three' ? 4003 : 4001))
 
   it.each(['three', 'one'] as const)('level %s shows the claim handed over, its house under "所属房源"', async (level) => {
     const h = await open(level, JSON.stringify(claim(1, { is_review: '1', images: ['uploads/a.png', 'uploads/b.png'] })))
@@ -235,12 +240,14 @@ describe('the claim details', () => {
     expect(h.find('[data-state]')?.textContent?.trim()).toBe('已审批')
   })
 
-  it.each(['{broken', '[1,2]', '42', '{"foo":1}'])('params %s is no claim: the card stands empty', async (params) => {
+  it.each(['', '{broken', '[1,2]', '42', '{"foo":1}'])('params "%s" is no claim: it says the claim is missing, draws none of it, and "返回" goes home', async (params) => {
     const h = await open('three', params)
-    expect(h.find('[data-claim-detail]')).not.toBeNull()
-    expect(h.find('.claim-detail__title')?.textContent).toBe('')
+    expect(h.text()).toContain('未找到申报信息')
+    expect(h.find('[data-claim-detail]')).toBeNull()
     expect(h.find('[data-state]')).toBeNull()
-    expect(h.findAll('[data-proof]')).toHaveLength(0)
+    expect(h.text()).not.toContain('¥')
+    await h.click('返回')
+    expect(h.route()).not.toContain('costsDetail')
   })
 
   it('a long press in the preview saves the pressed picture with "保存图片"; "分享" does nothing', async () => {

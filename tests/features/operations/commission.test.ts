@@ -4,7 +4,7 @@ import { openPage, replyWith, type Harness } from '../../harness'
 import { fakeServer, mswServer } from '../../harness/msw'
 import { getConfig } from '@/api/config'
 import { navigateTo } from '@/framework'
-import { ADD_ORDER, CHANNELS, COMMISSION, I, PICKS, channelsReply, choosePickerRow, opsStaff, pick, picksReply } from '../../fixtures/operations-entry'
+import { ADD_ORDER, CHANNELS, COMMISSION, I, OWN_ENTERED, PICKS, channelsReply, choosePickerRow, opsStaff, pick, picksReply } from '../../fixtures/operations-entry'
 
 // The commission order page: its rules in order, the room from the picker or the address, the amount
 // pattern, and one record per submission.
@@ -93,18 +93,56 @@ describe('commission order', () => {
     expect(value(h, 'house')).toBe('300')
   })
 
-  it('a refusal and a transport failure say "提交失败，请重试" and keep what was typed', async () => {
+  it('a refusal says "提交失败，请重试" and keeps what was typed', async () => {
     const h = await open()
     await pickRoom(h)
     await chooseChannel(h, 2)
     await h.type('[data-item=amount]', '9.9')
     h.reply(ADD_ORDER, { code: 0, text: '已存在', data: false }, I)
     await h.click('[data-submit]')
-    h.networkError(ADD_ORDER, 'internal')
-    await h.click('[data-submit]')
-    expect(h.toasts()).toEqual(['提交失败，请重试', '提交失败，请重试'])
+    expect(h.toasts()).toEqual(['提交失败，请重试'])
     expect(h.find<HTMLInputElement>('[data-item=amount]')!.value).toBe('9.9')
     expect(h.find<HTMLButtonElement>('[data-submit]')!.disabled).toBe(false)
+  })
+
+  it('an answer that never came: the order found as the newest entered one counts as recorded, and nothing more is sent', async () => {
+    const h = await open()
+    await pickRoom(h)
+    await chooseChannel(h, 2)
+    await h.type('[data-item=amount]', '9.9')
+    h.networkError(ADD_ORDER, 'internal')
+    h.reply(OWN_ENTERED, { code: 1, text: '', data: { list: [{ id: 7, house_info: { host_title: '小区4' }, types: '短租', channel_id: 3, is_review: '审核中', pay_money: '9.90' }], count: 1 } }, I)
+    await h.click('[data-submit]')
+    expect(h.lastBody(OWN_ENTERED)).toEqual({ pages: 1, users_id: '801' })
+    expect(h.toasts()).toEqual(['提交成功'])
+    await h.click('[data-submit]')
+    expect(h.failedRequests(ADD_ORDER)).toHaveLength(1)
+    await h.advance(1500)
+    expect(h.route()).toBe(HOME)
+  })
+
+  it('an answer that never came and a list that cannot be read: the outcome is unknown, never a failure', async () => {
+    const h = await open()
+    await pickRoom(h)
+    await chooseChannel(h, 2)
+    await h.type('[data-item=amount]', '9.9')
+    h.networkError(ADD_ORDER, 'internal')
+    h.networkError(OWN_ENTERED, 'internal')
+    await h.click('[data-submit]')
+    expect(h.toasts()).toEqual(['暂时无法确认提交结果，请稍后再试'])
+    expect(h.route()).toBe(COMMISSION)
+  })
+
+  it('opened by address goes on to the entry page after "提交成功"', async () => {
+    replyWith(CHANNELS, channelsReply, I)
+    replyWith(ADD_ORDER, { code: 1, text: '添加成功', data: { id: 9 } }, I)
+    const h = await openPage(`/${COMMISSION}?userid=801&house_id=104&house_name=${encodeURIComponent('小区4')}&house_room_id=4`, { storage: opsStaff(4003) })
+    await chooseChannel(h, 1)
+    await h.type('[data-item=amount]', '50')
+    await h.click('[data-submit]')
+    expect(h.toasts()).toEqual(['提交成功'])
+    await h.advance(1500)
+    expect(h.routes()).toEqual(['pages/index/index'])
   })
 
   it('a failed channel list says "渠道数据加载失败" and leaves the selector empty', async () => {

@@ -6,7 +6,7 @@ import { getConfig } from '@/api/config'
 import { noBrowseImage } from '@/app/pictures'
 import { leaveDate } from '@/features/operations/entry/records'
 import { bill, longDetail } from '../../fixtures/orders'
-import { CONFIRM, CREATE_LONG, I, LONG_ENTRY, OPS_DETAILS, PICKS, USER_BY_PHONE, opsStaff, pick, picksReply } from '../../fixtures/operations-entry'
+import { CONFIRM, CREATE_LONG, I, LONG_ENTRY, OPS_DETAILS, OWN_ENTERED, PICKS, USER_BY_PHONE, opsStaff, pick, picksReply } from '../../fixtures/operations-entry'
 
 // The long-stay entry (the tenant by phone, the leave date, the room from the picker, the submission)
 // and the long stay's confirmation as staff read it.
@@ -187,18 +187,45 @@ describe('long-stay entry: dates, room and submission', () => {
     expect(h.route()).toBe(LONG_ENTRY)
   })
 
-  it('a refusal shows its text or "提交失败", a transport failure "网络异常", and the form stays', async () => {
+  it('a refusal shows its text or "提交失败", a reply without the order "数据请求失败", and the form stays', async () => {
     const h = await openEntry()
     await fillAll(h)
     h.reply(CREATE_LONG, { code: 0, text: '该房间所选月份已有长租订单', data: false }, I)
     await h.click('[data-submit]')
+    h.reply(CREATE_LONG, { code: 0, text: '', data: false }, I)
+    await h.click('[data-submit]')
     h.reply(CREATE_LONG, { code: 1, text: '', data: null }, I)
     await h.click('[data-submit]')
-    h.networkError(CREATE_LONG, 'internal')
-    await h.click('[data-submit]')
-    expect(h.toasts()).toEqual(['该房间所选月份已有长租订单', '提交失败', '网络异常'])
+    expect(h.toasts()).toEqual(['该房间所选月份已有长租订单', '提交失败', '数据请求失败'])
     expect(phoneInput(h).value).toBe('13800138000')
     expect(h.loadingOpen()).toBe(false)
+  })
+
+  it('an answer that never came: the long stay found as the newest entered order of its house goes on; not found, it may be sent again', async () => {
+    const h = await openEntry()
+    await fillAll(h)
+    h.networkError(CREATE_LONG, 'internal')
+    h.reply(OWN_ENTERED, { code: 1, text: '', data: { list: [{ id: 3, house_info: { host_title: '小区9' }, types: '长租', is_review: '审核中' }], count: 1 } }, I)
+    await h.click('[data-submit]')
+    expect(h.lastBody(OWN_ENTERED)).toEqual({ pages: 1, users_id: '801' })
+    expect(h.toasts()).toEqual(['提交未成功，请重新提交'])
+    h.reply(OWN_ENTERED, { code: 1, text: '', data: { list: [{ id: 4, house_info: { host_title: '小区4' }, types: '长租', is_review: '审核中' }], count: 2 } }, I)
+    await h.click('[data-submit]')
+    expect(h.toasts().at(-1)).toBe('提交成功')
+    await h.advance(1500)
+    expect(h.route()).toBe(HOME)
+  })
+
+  it('opened by address goes on to the entry page after "提交成功"', async () => {
+    replyWith(USER_BY_PHONE, FOUND, I)
+    replyWith(CREATE_LONG, { code: 1, text: '创建成功', data: { order_number: 'L1', orders_id: 1 } }, I)
+    replyWith(PICKS, picksReply([pick(4)], 1), I)
+    const h = await openPage(`/${LONG_ENTRY}?user_id=801`, { storage: opsStaff(4001), now: '2027-01-31T10:00:00+08:00' })
+    await fillAll(h)
+    await h.click('[data-submit]')
+    expect(h.toasts()).toEqual(['提交成功'])
+    await h.advance(1500)
+    expect(h.routes()).toEqual(['pages/index/index'])
   })
 
   it('drops the stored pick when it is left', async () => {

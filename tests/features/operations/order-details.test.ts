@@ -4,7 +4,7 @@ import { failWith, openPage, replyWith, type Harness } from '../../harness'
 import type { ManagedOrderRow } from '@/features/operations/records'
 import { detailsLevels } from '@/features/operations/refunds/levels'
 import { I, opsStaff, stubbedOperations } from '../../fixtures/operations-orders'
-import { AGREE, DETAILS, DIRECTOR_DETAILS, DIRECTOR_LIST, REFUND, SPECIALIST_LIST, managedRow, seconds } from '../../fixtures/operations-refunds'
+import { AGREE, ORDERS, DETAILS, DIRECTOR_DETAILS, DIRECTOR_LIST, REFUND, SPECIALIST_LIST, managedRow, seconds } from '../../fixtures/operations-refunds'
 
 // The specialist's and the director's order details are one view over the handed-over row: what they
 // share runs for both routes, then the director's amount asked for and the review of the refund.
@@ -128,14 +128,18 @@ describe.each(cases)('the $level order details', (c) => {
     expect(h.text()).toContain('已付押金：¥150.00')
   })
 
-  it('without a stored row shows an empty order and stays usable', async () => {
-    const h = await open(c, null)
-    expect(h.find('[data-nights]')!.textContent).toBe('共  晚')
-    expect(h.findAll('[data-order-guest]')).toEqual([])
-    expect(h.text()).not.toContain('房间密码')
-    expect(h.find<HTMLImageElement>('.room-card__image')!.getAttribute('src')).toBe('/static/order/room-placeholder.png')
-    await h.click('[data-room]')
-    expect(h.route()).toBe(c.route)
+  it.each([
+    ['without a stored row', null, QUERY],
+    ['with the row of another order', managedRow(), '?order_number=2026000000000000001&orders_id=1&types=1'],
+    ['opened without a query, the row of an order', managedRow(), ''],
+  ])('%s says the order is missing, draws none of it and offers no action; "返回" goes back', async (_name, row, query) => {
+    const h = await open(c, row, query)
+    expect(h.text()).toContain('未找到订单信息')
+    expect(h.find('[data-state-panel]')).toBeNull()
+    expect(h.text()).not.toMatch(/申请退费|¥|订单号|NaN/)
+    expect(h.find('[data-review]')).toBeNull()
+    await h.click('返回')
+    expect(h.route()).toBe(c.list)
   })
 
   it('a time that is no time shows "-", an empty one nothing', async () => {
@@ -304,9 +308,24 @@ describe('the director’s level', () => {
     await h.click('[data-agree]')
     expect(h.toasts().at(-1)).toBe('订单退款状态已更新，请勿重复操作')
     failWith(AGREE, 'internal')
+    failWith(ORDERS, 'internal')
     await h.click('[data-agree]')
-    expect(h.toasts().at(-1)).toBe('提交失败，请稍后重试')
+    expect(h.toasts().at(-1)).toBe('暂时无法确认提交结果，请稍后再试')
     expect(input(h, 'depmoney').value).toBe('10.00')
     expect(h.route()).toBe(director.route)
+  })
+
+  it('an approval without an answer is read back from order management: approved there, it goes on as approved', async () => {
+    const h = await open(director, pending())
+    await enter(h, 'depmoney', '10')
+    failWith(AGREE, 'internal')
+    replyWith(ORDERS, { code: 1, text: '', data: [managedRow({ refund: { is_review: 2, actual_refunds_money: '10.00' } })] }, I)
+    await h.click('[data-agree]')
+    expect(h.lastBody(ORDERS)).toEqual({ users_id: 801, order_status: 0, pages: 1, keyword: '2026123021051605008' })
+    expect(h.toasts().at(-1)).toBe('审核成功')
+    await h.click('[data-agree]')
+    expect(h.failedRequests(AGREE)).toHaveLength(1)
+    await h.advance(800)
+    expect(h.route()).toBe(DIRECTOR_LIST)
   })
 })

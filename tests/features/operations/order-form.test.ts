@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, type Harness } from '../../harness'
 import { navigateTo } from '@/framework'
-import { ADD_ORDER, CHANNELS, I, PICKS, channelsReply, choosePickerRow, opsStaff, orderForm, pick, picksReply } from '../../fixtures/operations-entry'
+import { ADD_ORDER, CHANNELS, HEAD_ENTERED, I, OWN_ENTERED, PICKS, channelsReply, choosePickerRow, opsStaff, orderForm, pick, picksReply } from '../../fixtures/operations-entry'
 
 // The head's and the specialist's order form: what they share for both routes, then what differs.
 
@@ -12,12 +12,21 @@ interface Case {
   types: number
   items: string[]
   channelMessage: string
+  /** the entered-order list an unanswered order is looked for in */
+  entered: string
 }
 
 const cases: Case[] = [
-  { level: 'three', role: 4003, types: 2, items: ['所属房源', '订单类别', '渠道方', '金额（元）'], channelMessage: '请输入渠道方' },
-  { level: 'one', role: 4001, types: 1, items: ['所属房源', '渠道方', '金额（元）'], channelMessage: '请选择渠道方' },
+  { level: 'three', role: 4003, types: 2, items: ['所属房源', '订单类别', '渠道方', '金额（元）'], channelMessage: '请输入渠道方', entered: HEAD_ENTERED },
+  { level: 'one', role: 4001, types: 1, items: ['所属房源', '渠道方', '金额（元）'], channelMessage: '请选择渠道方', entered: OWN_ENTERED },
 ]
+
+/** The newest entered order as the level's entered list sends it: the head's codes are numbers, the specialist's texts. */
+function enteredRow(c: Case, more: Record<string, unknown>) {
+  const head = c.level === 'three'
+  return { id: 9, house_info: { host_title: '小区7', title: '房间7' }, types: head ? c.types : c.types === 1 ? '短租' : '长租', is_review: head ? 1 : '审核中', pay_money: '88.00', ...more }
+}
+const enteredPage = (list: unknown[]) => ({ code: 1, text: '', data: { list, count: list.length } })
 
 const labels = (h: Harness) => h.findAll('.van-field__label').map((e) => e.textContent!.trim())
 const errors = (h: Harness) => h.findAll('.van-field__error-message').map((e) => e.textContent!.trim())
@@ -101,19 +110,48 @@ describe.each(cases)('order form $level', (c) => {
     expect(h.lastBody(ADD_ORDER)!.pay_money).toBe(amount)
   })
 
-  it('a refusal and a transport failure say "提交失败，请重试" and keep the form for another try', async () => {
+  it('a refusal says "提交失败，请重试" and keeps the form for another try', async () => {
     const h = await open(c, { houseInfo: pick(7) })
     await chooseChannel(h, 2)
     await h.type('input[name=pay_money]', '88')
     h.reply(ADD_ORDER, { code: 2, text: '重复提交', data: null }, I)
     await submit(h)
-    h.networkError(ADD_ORDER, 'internal')
-    await submit(h)
-    expect(h.toasts()).toEqual(['提交失败，请重试', '提交失败，请重试'])
+    expect(h.toasts()).toEqual(['提交失败，请重试'])
     h.reply(ADD_ORDER, { code: 1, text: '', data: null }, I)
     await submit(h)
     expect(h.lastBody(ADD_ORDER)).toMatchObject({ channel_id: 3, pay_money: '88' })
     expect(h.toasts().at(-1)).toBe('提交成功')
+  })
+
+  it('an answer that never came is looked for in the entered orders: not there, it says so and may be sent again; there, it goes on', async () => {
+    const h = await open(c, { houseInfo: pick(7) })
+    await chooseChannel(h, 2)
+    await h.type('input[name=pay_money]', '88')
+    h.networkError(ADD_ORDER, 'internal')
+    h.reply(c.entered, enteredPage([enteredRow(c, { channel_id: 2 })]), I)
+    await submit(h)
+    expect(h.requests(c.entered).at(-1)!.body).toMatchObject({ pages: 1, users_id: 801 })
+    expect(h.toasts()).toEqual(['提交未成功，请重新提交'])
+    expect(h.find<HTMLButtonElement>('[data-submit]')!.disabled).toBe(false)
+    h.reply(c.entered, enteredPage([enteredRow(c, { channel_id: 3 })]), I)
+    await submit(h)
+    expect(h.toasts()).toEqual(['提交未成功，请重新提交', '提交成功'])
+    // the second tap sent it again: the first was looked for and not found
+    expect(h.failedRequests(ADD_ORDER)).toHaveLength(2)
+    await h.advance(1500)
+    expect(h.route()).toBe(HOME(c))
+  })
+
+  it('opened by address, a recorded order goes on to the entry page rather than staying greyed', async () => {
+    replyWith(CHANNELS, channelsReply, I)
+    replyWith(ADD_ORDER, { code: 1, text: '添加成功', data: { id: 9 } }, I)
+    const h = await openPage(`/${orderForm(c.level)}`, { storage: { ...opsStaff(c.role), houseInfo: pick(7) } })
+    await chooseChannel(h, 1)
+    await h.type('input[name=pay_money]', '88')
+    await submit(h)
+    expect(h.toasts()).toEqual(['提交成功'])
+    await h.advance(1500)
+    expect(h.routes()).toEqual(['pages/index/index'])
   })
 
   it('takes the channels whatever the code', async () => {

@@ -91,21 +91,33 @@ describe.each(cases)('the order management list of the $level', (c) => {
     expect(cards(h)).toHaveLength(10)
   })
 
-  it('a falsy code ends the list: "已经到底了" under rows; on page 1 the empty state with "去预订", without a toast', async () => {
+  it('a falsy code past page 1 ends the list quietly: "已经到底了" under rows; an empty page 1 shows the empty state with "去预订"', async () => {
     replyWith(PATH, (b: Record<string, any>) => (b.pages === 1 ? ok(managedRows(10)) : refused('没有更多')), I)
     const h = await open()
     await h.reachBottom()
     await h.reachBottom()
     expect(sent(h).map((b) => b.pages)).toEqual([1, 2])
     expect(h.text()).toContain('已经到底了')
-    replyWith(PATH, refused('没有更多'), I)
+    expect(h.toasts()).toEqual([])
+    replyWith(PATH, ok([]), I)
     await h.click(c.tabs[1][0])
     expect(h.text()).toContain('暂无相关订单')
     expect(h.text()).toContain('预订成功后，您的订单会显示在这里')
     expect(h.text()).not.toContain('已经到底了')
-    expect(h.toasts()).toEqual([])
     await h.click('去预订')
     expect(h.route()).toBe('pages/index/index')
+  })
+
+  it.each([
+    ['a refusal', refused('您的权限不够'), '您的权限不够'],
+    ['a reply without data', { code: 1, text: '' }, '数据请求失败'],
+  ])('%s of page 1 is told with the retry, never "暂无相关订单 … 去预订"', async (_name, reply, text) => {
+    replyWith(PATH, reply, I)
+    const h = await open()
+    expect(h.toasts()).toContain(text)
+    expect(h.text()).toContain('加载失败，点击重试')
+    expect(h.text()).not.toContain('暂无相关订单')
+    expect(h.text()).not.toContain('去预订')
   })
 
   it('a transport failure toasts "数据请求失败" and offers the retry, never the empty state', async () => {
@@ -161,24 +173,24 @@ describe('a managed order card', () => {
   it.each([
     ['1 May 14:00 to 3 May 12:00', 1777615200, 1777780800, '2026-05-01 - 2026-05-03 \u00a0 共2晚'],
     ['1 May 12:00 to 3 May 14:00', 1777608000, 1777788000, '2026-05-01 - 2026-05-03 \u00a0 共3晚'],
-    ['no check-out', 1777615200, 0, '2026-05-01 -  \u00a0 共0晚'],
-    ['a time no date can be made of', 'soon', 1777780800, '- - 2026-05-03 \u00a0 共0晚'],
+    ['no check-out', 1777615200, 0, '2026-05-01 - '],
+    ['a time no date can be made of', 'soon', 1777780800, '- - 2026-05-03'],
   ])('the date line of %s', (_name, live, leave, line) => {
     expect(dateLine(managed(1, { checkin_live_time: live, checkin_leave_time: leave }))).toBe(line)
   })
 
   it('shows the room picture, the house title, the amount, the dates and the room line', async () => {
     const { card } = await open(managed(4))
-    expect(card.querySelector('.manage-card__picture')?.getAttribute('src')).toBe(`${getConfig().apiUrl}uploads/room/4.png`)
-    expect(card.querySelector('.manage-card__title')?.textContent).toBe('曲江·观湖公寓4')
-    expect(card.querySelector('.manage-card__money')?.textContent).toBe('¥588.00')
+    expect(card.querySelector('.order-house__picture')?.getAttribute('src')).toBe(`${getConfig().apiUrl}uploads/room/4.png`)
+    expect(card.querySelector('.order-house__title')?.textContent).toBe('曲江·观湖公寓4')
+    expect(card.querySelector('.order-house__money')?.textContent).toBe('¥588.00')
     expect(card.querySelector('.manage-card__dates')?.textContent).toBe('2026-05-01 - 2026-05-03 \u00a0 共2晚')
     expect(card.querySelector('.manage-card__room')?.textContent).toBe('观景套房')
   })
 
   it('without info: the title and picture of the room, and "查看路线" only toasts "暂无路线信息"', async () => {
     const { h, card } = await open(managed(5, { info: undefined }))
-    expect(card.querySelector('.manage-card__title')?.textContent).toBe('房间标题5')
+    expect(card.querySelector('.order-house__title')?.textContent).toBe('房间标题5')
     await h.click('查看路线')
     expect(h.toasts()).toEqual(['暂无路线信息'])
     expect(feedbackLog.some((e) => e.kind === 'actionSheet')).toBe(false)

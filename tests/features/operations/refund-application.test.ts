@@ -1,9 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import { navigateTo } from '@/framework'
 import { failWith, openPage, replyWith, type Harness } from '../../harness'
-import type { OrderInfoItem } from '@/features/operations/records'
+import type { ManagedOrderRow, OrderInfoItem } from '@/features/operations/records'
 import { I, opsStaff, stubbedOperations } from '../../fixtures/operations-orders'
-import { APPLY, DETAILS, DIRECTOR_DETAILS, DIRECTOR_LIST, ITEMS, REFUND, SPECIALIST_LIST, item, managedRow, seconds } from '../../fixtures/operations-refunds'
+import { roleOpening } from '../../fixtures/session'
+import { APPLY, ORDERS, DETAILS, DIRECTOR_DETAILS, DIRECTOR_LIST, ITEMS, REFUND, SPECIALIST_LIST, item, managedRow, seconds } from '../../fixtures/operations-refunds'
 
 // The refund application: the order's line items page by page, the choice of items, the deposit, the
 // checks, the sums and the road back to the list that opened it.
@@ -17,11 +18,13 @@ function itemPages(...pages: OrderInfoItem[][]) {
 }
 
 /** Opens the application over the pages named (standing in), the row handed over right before. */
-async function open(opts: { under?: string[]; storage?: Record<string, unknown>; query?: string } = {}) {
+async function open(opts: { under?: string[]; storage?: Record<string, unknown>; query?: string; row?: ManagedOrderRow | null } = {}) {
   const under = opts.under ?? [SPECIALIST_LIST]
-  const h = await openPage(`/${under[0]}`, { storage: opts.storage ?? opsStaff(4001), framework: stubbedOperations(REFUND, ...under.slice(1)) })
+  // the director's list is the head's
+  const role = under[0] === DIRECTOR_LIST ? 4003 : 4001
+  const h = await openPage(`/${under[0]}`, { storage: opts.storage ?? opsStaff(role), framework: stubbedOperations(REFUND, ...under.slice(1)) })
   for (const route of under.slice(1)) await navigateTo({ url: `/${route}?order_number=${NUMBER}&orders_id=5008&types=1` })
-  h.storage.set('orderDetails', managedRow())
+  if (opts.row !== null) h.storage.set('orderDetails', opts.row ?? managedRow())
   await navigateTo({ url: `/${REFUND}${opts.query ?? `?order_number=${NUMBER}`}` })
   await h.settle()
   return h
@@ -67,13 +70,26 @@ describe('the line items', () => {
     expect(rows(h)).toHaveLength(2)
   })
 
-  it('a falsy code ends the list quietly; nothing loaded shows "暂无可退款订单"', async () => {
-    replyWith(ITEMS, { code: 0, text: '没有明细', data: [] }, I)
+  it('an empty first page shows "暂无可退款订单"; a falsy code past it ends the list quietly', async () => {
+    itemPages([])
     const h = await open()
     expect(h.toasts()).toEqual([])
     expect(h.text()).toContain('暂无可退款订单')
     expect(h.text()).toContain('订单明细会显示在这里')
     expect(h.find('[data-select-all]')).toBeNull()
+    replyWith(ITEMS, (b: Record<string, unknown>) => (b.pages === 1 ? page([item(1)]) : { code: 0, text: '没有明细', data: [] }), I)
+    const again = await open()
+    await again.reachBottom()
+    expect(again.toasts()).toEqual([])
+    expect(again.text()).toContain('已经到底了')
+  })
+
+  it('a refusal of the first page is told with the retry, never "暂无可退款订单"', async () => {
+    replyWith(ITEMS, { code: 0, text: '订单不存在', data: false }, I)
+    const h = await open()
+    expect(h.toasts()).toEqual(['订单不存在'])
+    expect(h.text()).toContain('加载失败，点击重试')
+    expect(h.text()).not.toContain('暂无可退款订单')
   })
 
   it('a failed page says "订单列表加载失败", keeps the items, and is asked for again', async () => {
@@ -130,11 +146,18 @@ describe('the line items', () => {
     expect(h.findAll('.refund-apply__item-dates').map((d) => d.textContent)).toEqual(['-- - -', '2027-01-09 - 2026-12-27'])
   })
 
-  it('without an order number loads nothing and shows the empty state', async () => {
-    const h = await open({ query: '' })
+  it.each([
+    ['without an order number', { query: '' }],
+    ['without the handed-over order (opened by address, or after a reload)', { row: null }],
+    ['with the order of another number handed over', { row: managedRow({ order_number: '2026000000000000001' }) }],
+  ])('%s says the order is missing, loads nothing, offers no application; "返回" goes back', async (_name, opts: { query?: string; row?: ManagedOrderRow | null }) => {
+    const h = await open(opts)
     expect(h.requests(ITEMS)).toEqual([])
-    expect(h.find('.refund-apply__order')!.textContent).toBe('当前订单-')
-    expect(h.text()).toContain('暂无可退款订单')
+    expect(h.text()).toContain('未找到订单信息')
+    expect(h.find('[data-submit]')).toBeNull()
+    expect(h.text()).not.toMatch(/已付押金|NaN/)
+    await h.click('返回')
+    expect(h.route()).toBe(SPECIALIST_LIST)
   })
 })
 
@@ -204,17 +227,33 @@ describe('the deposit and the checks', () => {
     expect(h.toasts()).toEqual(toasts)
   })
 
-  it('needs a deposit above 0 before anything else, then the order number', async () => {
+  it('needs a deposit above 0, and no more than the deposit paid', async () => {
     itemPages([item(1)])
+    replyWith(APPLY, { code: 1, text: '', data: null }, I)
     const h = await open()
     await tap(h, 1)
     await h.click('[data-submit]')
     expect(h.toasts()).toEqual(['请输入合法退款押金'])
-    const bare = await open({ query: '' })
-    await enterDeposit(bare, '20')
-    await bare.click('[data-submit]')
-    expect(bare.toasts()).toEqual(['缺少订单号'])
-    expect(bare.requests(APPLY)).toEqual([])
+    await enterDeposit(h, '99999')
+    await h.click('[data-submit]')
+    await enterDeposit(h, '150.01')
+    await h.click('[data-submit]')
+    expect(h.toasts()).toEqual(['请输入合法退款押金', '退款押金不能超过已付押金', '退款押金不能超过已付押金'])
+    expect(h.requests(APPLY)).toEqual([])
+    await enterDeposit(h, '150')
+    await h.click('[data-submit]')
+    expect(h.lastBody(APPLY)).toMatchObject({ depmoney: '150.00' })
+  })
+
+  it('a handed-over order whose deposit is no amount shows none and refunds none', async () => {
+    itemPages([item(1)])
+    const h = await open({ row: managedRow({ pledge_money: 'abc' }) })
+    expect(h.text()).toContain('退款押金（已付押金：¥）')
+    await tap(h, 1)
+    await enterDeposit(h, '5')
+    await h.click('[data-submit]')
+    expect(h.toasts()).toEqual(['退款押金不能超过已付押金'])
+    expect(h.requests(APPLY)).toEqual([])
   })
 
   it('with nothing chosen asks first: cancel sends nothing, confirm sends no item', async () => {
@@ -233,17 +272,17 @@ describe('the deposit and the checks', () => {
 })
 
 describe('the application', () => {
-  it('sends the fields once, a deposit above the paid one as entered; "提交中..." until the page has left', async () => {
+  it('sends the fields once; "提交中..." until the page has left', async () => {
     itemPages([item(1), item(2)])
     replyWith(APPLY, { code: 1, text: '申请成功', data: null }, I)
     const h = await open()
     await tap(h, 2)
-    await enterDeposit(h, '500')
+    await enterDeposit(h, '120')
     await h.type('textarea[name="remark"]', '客人提前离店')
     submit(h).click()
     submit(h).click()
     await h.settle()
-    expect(h.requests(APPLY).map((r) => r.body)).toEqual([{ order_number: NUMBER, users_id: 801, depmoney: '500.00', remark: '客人提前离店', orderinfoids: '2' }])
+    expect(h.requests(APPLY).map((r) => r.body)).toEqual([{ order_number: NUMBER, users_id: 801, depmoney: '120.00', remark: '客人提前离店', orderinfoids: '2' }])
     expect(h.toasts()).toContain('退款申请已提交')
     expect(submit(h).textContent).toBe('提交中...')
     expect(submit(h).disabled).toBe(true)
@@ -259,7 +298,7 @@ describe('the application', () => {
   ])('opened from %s, it ends on the list it came from', async (_name, under) => {
     itemPages([item(1)])
     replyWith(APPLY, { code: 1, text: '', data: null }, I)
-    const h = await open({ under })
+    const h = await open({ under, storage: opsStaff(roleOpening(under[0])) })
     await tap(h, 1)
     await enterDeposit(h, '5')
     await h.click('[data-submit]')
@@ -279,12 +318,28 @@ describe('the application', () => {
     await h.click('[data-submit]')
     expect(h.toasts().at(-1)).toBe('提交失败')
     failWith(APPLY, 'internal')
+    failWith(ORDERS, 'internal')
     await h.click('[data-submit]')
-    expect(h.toasts().at(-1)).toBe('提交失败，请稍后重试')
+    expect(h.toasts().at(-1)).toBe('暂时无法确认提交结果，请稍后再试')
     expect(submit(h).disabled).toBe(false)
     expect(submit(h).textContent).toBe('申请退款')
     expect(deposit(h).value).toBe('5.00')
     expect(h.requests(APPLY)).toHaveLength(2)
     expect(h.route()).toBe(REFUND)
+  })
+
+  it('an application without an answer is read back: pending in order management, it counts as applied and goes on', async () => {
+    itemPages([item(1)])
+    const h = await open()
+    await tap(h, 1)
+    await enterDeposit(h, '5')
+    failWith(APPLY, 'internal')
+    replyWith(ORDERS, { code: 1, text: '', data: [managedRow({ refund: { is_review: 1, actual_refunds_money: '105.00' } })] }, I)
+    await h.click('[data-submit]')
+    expect(h.lastBody(ORDERS)).toEqual({ users_id: 801, order_status: 0, pages: 1, keyword: NUMBER })
+    expect(h.toasts().at(-1)).toBe('退款申请已提交')
+    expect(h.toasts()).not.toContain('提交失败，请稍后重试')
+    await h.advance(800)
+    expect(h.routes()).toEqual([SPECIALIST_LIST])
   })
 })

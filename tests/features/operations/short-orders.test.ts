@@ -82,7 +82,10 @@ describe('a short-stay card', () => {
     [3, '已完成', true],
     [4, '未知', false],
     ['1', '未知', false],
-  ])('state %s reads %s, tinted: %s', async (state, text, tinted) => {
+    // a value that is no state at all shows none
+    ['abc', '', false],
+    [{ k0: 1 } as unknown as number, '', false],
+  ])('state %s reads "%s", tinted: %s', async (state, text, tinted) => {
     const { card } = await open(shortStay(1, { order_status: state }))
     const tag = card.querySelector('.short-card__state')!
     expect(tag.textContent?.trim()).toBe(text)
@@ -97,15 +100,17 @@ describe('a short-stay card', () => {
     expect(text).toContain('入住时间：2026-12-26')
     expect(text).toContain('离店时间：-')
     expect(text).toContain('¥0.00')
-    expect(card.querySelector('.short-card__title')?.textContent).toBe('-')
-    const { card: bad } = await open(shortStay(2, { checkin_live_time: 'soon', checkin_leave_time: 9e15 }))
+    expect(card.querySelector('.order-house__title')?.textContent).toBe('-')
+    const { card: bad } = await open(shortStay(2, { checkin_live_time: 'soon', checkin_leave_time: 9e15, actual_pay_money: 'abc' }))
     expect(bad.textContent!.replace(/\s+/g, '')).toContain('入住时间：-离店时间：-')
+    // an amount that is no amount shows as missing, not as 0.00 nor as itself
+    expect(bad.querySelector('.order-house__money')?.textContent).toBe('¥')
   })
 
   it('previews the house picture, and a thumbnail among all of the row\'s pictures', async () => {
     const { h, card } = await open(shortStay(1, { images: ['uploads/a.png', 'uploads/b.png'] }))
     const base = getConfig().apiUrl
-    ;(card.querySelector('.short-card__picture') as HTMLElement).click()
+    ;(card.querySelector('.order-house__picture') as HTMLElement).click()
     ;(card.querySelectorAll('.short-card__thumb')[1] as HTMLElement).click()
     await h.settle()
     expect(h.device.callsOf('media', 'previewImages').map((c) => c.args)).toEqual([

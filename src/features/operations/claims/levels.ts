@@ -4,6 +4,7 @@ import type { ServerReply } from '@/api/request'
 import { staffIdValue, staffValue } from '@/features/session/staff'
 import { getExpenditureList, getMyExpenditureList } from '../api'
 import type { ExpenseClaim } from '../records'
+import { rowsIn } from '../order-lists/call'
 
 /** One page of claims; `total` only where the server counts them. */
 export interface ClaimPage {
@@ -25,17 +26,20 @@ export interface ClaimListLevel {
   addRoute?: string
 }
 
-/** A list page asked loudly (mask, "加载失败" or the refusal's text) or silently. */
-function claimCall<Req, D>(endpoint: Endpoint<Req, D>, req: Req, parse: (r: ServerReply<D>) => ClaimPage | typeof MISSING, loud: boolean, loading: boolean | string = true) {
+/**
+ * A list page asked loudly (mask, "加载失败" or the refusal's text) or silently. A first page is never
+ * silent: a list that failed to come says so rather than standing empty.
+ */
+function claimCall<Req extends ClaimQuery, D>(endpoint: Endpoint<Req, D>, req: Req, parse: (r: ServerReply<D>) => ClaimPage | typeof MISSING, loud: boolean) {
   const opts: CallOptions<ClaimPage, D> = { parse }
-  return loud
-    ? serverCall(endpoint, req, { ...opts, loading, failText: '加载失败', failIcon: 'none', refusal: (r) => replyText(r) || '加载失败' })
-    : quietCall(endpoint, req, opts)
+  const told = { failText: '加载失败', failIcon: 'none', refusal: (r: ServerReply) => replyText(r) || '加载失败' } as const
+  if (loud) return serverCall(endpoint, req, { ...opts, ...told, loading: true })
+  return req.page === 1 ? serverCall(endpoint, req, { ...opts, ...told, loading: false }) : quietCall(endpoint, req, opts)
 }
 
-/** A reply whose `data` is the page's rows; `false`, empty or nothing is no row. */
+/** A reply whose `data` is the page's rows; `false` or empty is no row, a reply without `data` lacks them. */
 function rowsPage(r: ServerReply): ClaimPage | typeof MISSING {
-  const rows = listOf<ExpenseClaim>(r.data)
+  const rows = rowsIn<ExpenseClaim>(r.data)
   return rows ? { rows } : MISSING
 }
 

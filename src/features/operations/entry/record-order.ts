@@ -1,17 +1,33 @@
 import type { PageHandle } from '@/framework'
 import { toast } from '@/platform/toast'
 import { pauses } from '@/app/config'
-import { serverCall } from '@/api/call'
+import { checkedWrite } from '@/api/checked-write'
 import { operationAddOrder, type CommissionOrderRequest } from './api'
+import { findEntered } from './sent-order'
 
 /**
- * Records a commission order under the masked indicator: "提交成功" and back a moment later, or
- * "提交失败，请重试" for a refusal and a failed transport alike. True once it is recorded.
+ * Records commission orders under the masked indicator: "提交成功" and on a moment later, or
+ * "提交失败，请重试" for a refusal. An answer that never came is looked for in the entered orders.
+ * The recorder resolves true once the order is recorded.
  */
-export async function recordOrder(page: PageHandle, request: CommissionOrderRequest, loading: boolean | string = true): Promise<boolean> {
-  const got = await serverCall(operationAddOrder, request, { loading, refusal: () => '提交失败，请重试', failText: '提交失败，请重试', failIcon: 'none' })
-  if (!got.ok) return false
-  toast('提交成功', 'success')
-  page.later(pauses.readToastThenMove, () => void page.navigateBack())
-  return true
+export function orderRecorder(page: PageHandle, loading = '') {
+  let sent: { request: CommissionOrderRequest; house: string } | null = null
+  const write = checkedWrite(operationAddOrder, {
+    loading,
+    refusal: () => '提交失败，请重试',
+    parse: () => true,
+    check: () =>
+      sent
+        ? findEntered(sent.request.users_id, { types: sent.request.types, house: sent.house, channel_id: sent.request.channel_id, pay_money: sent.request.pay_money })
+        : Promise.resolve({ made: 'unknown' as const }),
+  })
+  return async (request: CommissionOrderRequest, house: string): Promise<boolean> => {
+    sent = { request, house }
+    const got = await write(request)
+    if (!got.ok) return false
+    toast('提交成功', 'success')
+    // opened by address there is nothing under the page: the entry page then
+    page.later(pauses.readToastThenMove, () => page.backOrHome())
+    return true
+  }
 }

@@ -1,4 +1,4 @@
-import { serverCall, type CallOptions } from '@/api/call'
+import { serverCall, type CallOptions, type CallOutcome } from '@/api/call'
 import type { Endpoint } from '@/api/endpoint'
 import { answered } from '../houses/answered'
 
@@ -15,4 +15,13 @@ export function rowsIn<T>(data: unknown): T[] | undefined {
   if (data === undefined) return undefined
   if (data === false || data === null) return []
   return Array.isArray(data) ? (data as T[]) : undefined
+}
+
+/**
+ * Past the first page a refusal is the server's way of saying there are no more rows: it reads as an
+ * empty page. On the first page it stays a refusal, so the list tells it rather than reading as empty.
+ */
+export function refusalEndsLater<V>(got: CallOutcome<V>, page: number, empty: V): CallOutcome<V> {
+  if (got.ok || got.failure !== 'refused' || page <= 1 || !got.reply) return got
+  return { ok: true, value: empty, reply: got.reply }
 }

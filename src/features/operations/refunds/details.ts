@@ -1,5 +1,5 @@
 import { addDecimal, subtractDecimal } from '@/utils/decimal'
-import { displayText } from '@/utils/format'
+import { amountAsSent } from '../claims/review'
 import { orderStatusTable, refundReviewTable, reviewOf, type RefundReview } from '@/features/orders/records'
 import type { ManagedOrderRow } from '../records'
 
@@ -35,7 +35,7 @@ export function showRefundBtn(row: ManagedOrderRow): boolean {
 }
 
 /** The approved refund: its amount, when the review passed. */
-export const approvedAmount = (row: ManagedOrderRow): string | null => (reviewState(row) === 2 ? displayText(reviewOfRow(row)?.actual_refunds_money) || '0' : null)
+export const approvedAmount = (row: ManagedOrderRow): string | null => (reviewState(row) === 2 ? amountAsSent(reviewOfRow(row)?.actual_refunds_money, '0') : null)
 
 /** Every discount of the order, summed exactly. */
 export const discountTotal = (row: ManagedOrderRow): number => addDecimal(addDecimal(row.grade_ticket_money, row.ticket_money), row.points_ticket_money)

@@ -1,6 +1,8 @@
 import { fileUrl } from '@/api/files'
 import { DateHelper } from '@/utils/date'
-import { displayText } from '@/utils/format'
+import { displayText, moneyText } from '@/utils/format'
+import { subtractDecimal } from '@/utils/decimal'
+import { amountAsSent } from '../claims/review'
 import { money2 } from '@/utils/decimal'
 import type { OrderInfoItem } from '../records'
 
@@ -21,7 +23,8 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** The amount of an item: the room charge, else the amount paid. */
 export const itemAmount = (i: OrderInfoItem): unknown => (present(i.house_room_actual_money) ? i.house_room_actual_money : present(i.actual_pay_money) ? i.actual_pay_money : undefined)
 
-export const itemAmountText = (i: OrderInfoItem) => displayText(itemAmount(i)) || '0.00'
+/** The item's amount as sent, "0.00" without one. */
+export const itemAmountText = (i: OrderInfoItem) => amountAsSent(itemAmount(i), '0.00')
 
 export const itemRoomLine = (i: OrderInfoItem) => displayText(i.house_room_title) || displayText(i.house_room_info) || '房间信息待完善'
 
@@ -70,6 +73,14 @@ export function normaliseAmount(raw: string): Normalised {
   if (!REFUND_AMOUNT.test(t)) return { kind: 'refused', toast: '金额最多保留两位小数' }
   if (!(Number(t) > 0)) return { kind: 'refused', toast: '请输入合法退款金额' }
   return { kind: 'ok', text: money2(t) }
+}
+
+export const DEPOSIT_ABOVE_PAID = '退款押金不能超过已付押金'
+
+/** An amount no more than what was paid; a paid amount that is no amount bounds at nothing. */
+export function withinPaid(raw: string, paid: unknown): boolean {
+  const bound = moneyText(paid)
+  return bound !== '' && subtractDecimal(bound, raw.trim()) >= 0
 }
 
 /** An amount of the refund form's shape above 0. */

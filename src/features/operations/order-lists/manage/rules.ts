@@ -50,8 +50,11 @@ export function titleOf(row: ManagedOrderRow): string {
   return displayText(record<{ house_title?: unknown }>(row.info)?.house_title) || displayText(record<{ house_title?: unknown }>(row.room_info)?.house_title)
 }
 
-/** "2026-05-01 - 2026-05-03 \u00a0 共2晚" */
+const isTime = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && String(v).trim() !== '' && Number.isFinite(Number(v)) && Number(v) !== 0
+
+/** "2026-05-01 - 2026-05-03 \u00a0 共2晚"; the nights only when both times are set, never a count made of nothing. */
 export function dateLine(row: ManagedOrderRow): string {
-  const nights = nightsOf(row.checkin_live_time, row.checkin_leave_time)
-  return `${secondsDate(row.checkin_live_time, '')} - ${secondsDate(row.checkin_leave_time, '')} \u00a0 共${nights}晚`
+  const dates = `${secondsDate(row.checkin_live_time, '')} - ${secondsDate(row.checkin_leave_time, '')}`
+  if (!isTime(row.checkin_live_time) || !isTime(row.checkin_leave_time)) return dates
+  return `${dates} \u00a0 共${nightsOf(row.checkin_live_time, row.checkin_leave_time)}晚`
 }

@@ -25,7 +25,9 @@ const shortOrderStates: Record<number, { text: string; tone: string }> = {
   3: { text: '已完成', tone: 'done' },
 }
 
-export const shortOrderState = (v: unknown) => (typeof v === 'number' ? shortOrderStates[v] : undefined) ?? { text: '未知', tone: '' }
+/** Any other number, or a number's text, is "未知"; a value of another kind shows nothing. */
+export const shortOrderState = (v: unknown) =>
+  (typeof v === 'number' ? shortOrderStates[v] : undefined) ?? { text: typeof v === 'number' || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) ? '未知' : '', tone: '' }
 
 /** The type of the address: a missing, zero or non-numeric one is 1. */
 export function listTypeOf(query: unknown): number {
