@@ -55,6 +55,13 @@ describe.each([
     expect(members(h).map((m) => m[1])).toEqual([staffPhone(1005)])
   })
 
+  it('draws no card for a row that is no member record, and shows a wrong-typed place as missing', async () => {
+    replyWith(LIST, { code: 1, text: '', data: { event: ['x', 7, null, { sort: 1 }, { id: 9, sort: { a: 1 }, users_id: { id: 3, nickname: ['甲'], username: 13800000000 } }] } }, { api: 'internal' })
+    const h = await open(route, role, { event_id: 5, is_title: 1 })
+    expect(members(h)).toEqual([['', '13800000000', '']])
+    expect(h.findAll('[data-remove]')).toHaveLength(edits ? 1 : 0)
+  })
+
   it('shows "暂无数据" for an empty chain', async () => {
     replyWith(LIST, { code: 1, text: '', data: { event: [] } }, { api: 'internal' })
     const h = await open(route, role, { event_id: 5, is_title: 1 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, replyWith, type Harness } from '../../harness'
+import { failWith, openPage, replyWith, type Harness } from '../../harness'
+import { mswServer } from '../../harness/msw'
 import { hrCompanies } from '@fake/world/companies'
 import { staffSession } from '../../fixtures/business'
 import { fillNewCompany, pickRegion } from '../../fixtures/companies'
@@ -103,6 +104,19 @@ describe('new company', () => {
     expect(h.toasts()).toEqual(['该公司已存在', '提交未成功，请重新提交'])
     expect(h.route()).toBe(ROUTE)
     expect((h.find('input[name=company_name]') as HTMLInputElement).value).toBe(' Quelmora（新城）民宿运营有限公司 ')
+  })
+
+  it('a province list that could not be read is asked again when its selector opens, never shown empty', async () => {
+    failWith('Orders/citys', 'internal')
+    const h = await openForm()
+    expect(h.toastEvents().at(-1)).toEqual(expect.objectContaining({ title: '获取城市数据失败', icon: 'none' }))
+    mswServer.resetHandlers()
+    row(h, 'province').click()
+    await h.settle()
+    expect(h.requests('Orders/citys').map((r) => r.body)).toEqual([{ city_id: 0 }])
+    expect(document.querySelector('.van-picker')).toBeNull()
+    await pick(h, 'province', '陕西省')
+    expect(row(h, 'province').textContent).toBe('陕西省')
   })
 
   it('a region level that fails keeps its list and says "获取城市数据失败"', async () => {

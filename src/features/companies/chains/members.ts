@@ -21,9 +21,11 @@ export function membersOf(reply: ServerReply<ReviewEventData>): MemberView[] | t
   const data = recordData<{ event?: unknown }>(reply)
   const rows = data && 'event' in data ? listOf<unknown>(data.event) : undefined
   if (!rows) return MISSING
-  return rows.map((row) => {
-    const r = recordOf(row) ?? {}
+  // a row that is no member record with its id is never drawn with a " 删除 " of its own
+  return rows.flatMap((row) => {
+    const r = recordOf(row)
+    if (!r || !displayText(r.id)) return []
     const u = recordOf(r.users_id) ?? {}
-    return { id: displayText(r.id), sort: displayText(r.sort), usersId: displayText(u.id), nickname: displayText(u.nickname), username: displayText(u.username), picture: displayText(u.picture) }
+    return [{ id: displayText(r.id), sort: displayText(r.sort), usersId: displayText(u.id), nickname: displayText(u.nickname), username: displayText(u.username), picture: displayText(u.picture) }]
   })
 }
