@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { replyWith, failWith, type Harness } from '../../harness'
-import { D, I, ok, opsStaff, openOps, orderRow, refused } from '../../fixtures/operations-orders'
+import { D, I, ok, opsStaff, openOps, orderDetail, orderRow, refused } from '../../fixtures/operations-orders'
 
 // The head's online order list: tabs, paging in its own box, reload on show and check-in.
 
@@ -145,13 +145,25 @@ describe('check-in from the online order list', () => {
     expect(asked(h)).toEqual([{ order_status: 10, page: 0 }, { order_status: 10, page: 0 }])
   })
 
-  it.each([
-    ['refused', () => replyWith(CHECK_IN, refused('该订单当前状态不可办理入住'), I), '该订单当前状态不可办理入住'],
-    ['not answered', () => failWith(CHECK_IN, 'internal'), '数据请求失败'],
-  ])('%s: the text with the error icon, no reload', async (_n, fault, text) => {
-    const h = await confirmCheckIn(fault)
-    expect(h.toastEvents()).toEqual([expect.objectContaining({ title: text, icon: 'error' })])
+  it('refused: the text with the error icon, no reload', async () => {
+    const h = await confirmCheckIn(() => replyWith(CHECK_IN, refused('该订单当前状态不可办理入住'), I))
+    expect(h.toastEvents()).toEqual([expect.objectContaining({ title: '该订单当前状态不可办理入住', icon: 'error' })])
     await h.advance(2000)
     expect(asked(h)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the guest found checked in goes on as after a success', 3, [], 2],
+    ['an order still waiting says the check-in was not made', 2, ['提交未成功，请重新提交'], 1],
+    ['an order that cannot be read says the outcome is unknown', null, ['暂时无法确认提交结果，请稍后再试'], 1],
+  ])('not answered, the order is read again, never "数据请求失败": %s', async (_n, state, told, loads) => {
+    const h = await confirmCheckIn(() => {
+      failWith(CHECK_IN, 'internal')
+      if (state === null) failWith('Operation/reserveOrdersDetails', 'internal')
+      else replyWith('Operation/reserveOrdersDetails', ok(orderDetail({}, { order_status: state })), I)
+    })
+    expect(h.toasts()).toEqual(told)
+    await h.advance(2000)
+    expect(asked(h)).toHaveLength(loads)
   })
 })

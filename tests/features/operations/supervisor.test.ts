@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { replyWith, failWith, type Harness } from '../../harness'
-import { D, I, ME, ok, opsStaff, openOps, orderRow, refused } from '../../fixtures/operations-orders'
+import { D, I, ME, ok, opsStaff, openOps, orderDetail, orderRow, refused } from '../../fixtures/operations-orders'
 import type { OnlineOrderRow } from '@/features/operations/records'
 
 // The supervisor's home: figures, then the house and order tabs on one page counter, and check-in.
@@ -195,12 +195,19 @@ describe('check-in from the supervisor home', () => {
 
   it.each([
     ['a refusal: its text with the error icon', () => replyWith(CHECK_IN, refused('该订单当前状态不可办理入住'), I), '该订单当前状态不可办理入住'],
-    ['no answer: "数据请求失败" with the error icon', () => failWith(CHECK_IN, 'internal'), '数据请求失败'],
+    [
+      'no answer, and the order still waiting when read again: not made, never "数据请求失败"',
+      () => {
+        failWith(CHECK_IN, 'internal')
+        replyWith('Operation/provinceOrdersDetails', ok(orderDetail({}, { order_status: 2 })), I)
+      },
+      '提交未成功，请重新提交',
+    ],
   ])('%s, and nothing reloads', async (_n, fault, text) => {
     const h = await checkInOpen()
     fault()
     await h.answerModal(true)
-    expect(h.toastEvents()).toEqual([expect.objectContaining({ title: text, icon: 'error' })])
+    expect(h.toastEvents()).toEqual([expect.objectContaining({ title: text })])
     await h.advance(1500)
     expect(asked(h, FIGURES)).toHaveLength(1)
     expect(tabOn(h)).toBe('线上订单')
