@@ -69,6 +69,21 @@ test('13800004003: lock control says the chat app is missing, the orders filter 
   await expect(shown(page).locator('[data-card="lock"]')).toContainText('锁ID')
   expect(await page.evaluate(() => localStorage.getItem('ttlock_info'))).toBeNull()
 
+  // "单次密码" tapped three times 150 ms apart makes one password
+  await shown(page).getByRole('button', { name: '创建密码' }).click()
+  const oneTime = page.locator('[data-popup="choose"]').getByText('单次密码', { exact: true })
+  for (let i = 0; i < 3; i++) {
+    if (i) await page.waitForTimeout(150)
+    await oneTime.dispatchEvent('click')
+  }
+  await expect(shown(page).getByText(`共${before + 1}条`)).toBeVisible()
+  // the deletion's request comes after anything the three taps sent: one creation stands before it
+  await shown(page).locator('.pwds-card__delete').last().click()
+  await page.locator('.van-dialog__confirm:visible').click()
+  await expect(shown(page).getByText(`共${before}条`)).toBeVisible()
+  const calls = (await fakeLog(page)).map((r) => r.path).filter((p) => p.startsWith('Tongtongsuoapi/admin'))
+  expect(calls).toEqual(['Tongtongsuoapi/adminAddLockPassword', 'Tongtongsuoapi/adminDelLockPassword'])
+
   await create(page, '临时密码')
   await expect(shown(page).getByText(`共${before + 1}条`)).toBeVisible()
   const temporary = passwordCards(page).last()

@@ -52,6 +52,21 @@ test('13800004003: "团队中心" opens the head home with the world’s counts;
   expect(asked.map((r) => Object.keys(r.body).sort())).toEqual([['order_number', 'orders_id']])
 })
 
+test('13800004003: the head home refused by the server says its text with a retry, and no zeros', async ({ page }) => {
+  await teamCentre(page, '13800004003')
+  await expect(page).toHaveURL(new RegExp(`${O}three/index/index$`))
+  await settled(page)
+  // the same head's session naming another staff member: the server refuses the figures
+  await page.evaluate(() => localStorage.setItem('c_users_id', JSON.stringify(999999)))
+  await page.reload()
+  await settled(page)
+  const retry = shown(page).locator('[data-retry]')
+  await expect(retry).toHaveText('您的权限不够，点击重试')
+  await expect(shown(page).locator('.ops-home__body')).not.toContainText(/0单|0套房源|0位成员/)
+  await expect(shown(page).locator('.ops-home__sum-figure b')).toHaveText(['-', '-'])
+  await page.screenshot({ path: 'test-results/operations-home-refused.png' })
+})
+
 test('13800004001: the specialist home with "运营专员(西安市)" and five cards; an order’s details without refund buttons', async ({ page }) => {
   await teamCentre(page, '13800004001')
   await expect(page).toHaveURL(new RegExp(`${O}one/index/index$`))

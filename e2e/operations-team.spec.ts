@@ -82,6 +82,10 @@ test('13800004003 adds a specialist for a new phone in a picked company\'s city 
   await shown(page).locator('[data-team-add]').click()
   await expect(page).toHaveURL(new RegExp(`${O}three/teamManage/addTeam$`))
   await picture(page, 'add-team')
+  // an empty submission shows every failing field's message at once
+  await shown(page).locator('[data-submit]').click()
+  await expect(shown(page).locator('.van-field__error-message')).toHaveText(['请输入账号/手机号', '请选择公司', '请选择城市'])
+  expect((await fakeLog(page)).filter((r) => r.path === 'Operation/fourThreeBySupervisor')).toEqual([])
   const phone = shown(page).locator('input[name=phone]')
   await phone.fill('13712345678')
   await phone.blur()
