@@ -143,3 +143,20 @@ test('13800008888: "工程中心" reads the tiles as "去查看", and "分发订
   await settled(page)
   await expect(shown(page).locator('.order-card', { hasText: title }).locator('.state')).toHaveText(' 已分发 ')
 })
+
+test('13800003001: an order that cannot be read shows why with "点击重试" and nothing of it; one opened without its id says so', async ({ page }) => {
+  await teamCentre(page, '13800003001')
+  await page.goto(`${E}ordersDetailsLord/ordersDetailsLord?orders_id=99999&orders_number=EO99999`)
+  await settled(page)
+  await expect(shown(page).locator('[data-load-failed]')).toContainText('订单不存在')
+  await expect(shown(page).getByText('点击重试', { exact: true })).toBeVisible()
+  await expect(shown(page).locator('[data-card]')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/engineering-order-refused.png' })
+
+  await page.goto(`${E}automaticDistribute/automaticDistribute`)
+  await settled(page)
+  await expect(shown(page).locator('[data-missing]')).toContainText('缺少订单号')
+  await expect(shown(page).getByText('加载中...')).toHaveCount(0)
+  await expect(shown(page).getByText('确认递交')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/engineering-distribution-no-id.png' })
+})
