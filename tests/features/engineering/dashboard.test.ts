@@ -206,8 +206,13 @@ describe('" 待分发 "', () => {
     expect(asked(h, 'Engineering/automaticDistribute')).toEqual([{ orders_id: 1 }])
     expect(h.toastEvents().at(-1)).toEqual(expect.objectContaining({ title: '分发成功', icon: 'none' }))
     expect(asked(h, 'Engineering/threeOne')).toHaveLength(1)
-    await h.advance(1000)
+    // a tap during the success toast asks nothing and sends nothing more
+    await h.advance(150)
+    await h.click('[data-badge="pending"]')
+    expect(h.modals()).toHaveLength(1)
+    await h.advance(850)
     expect(asked(h, 'Engineering/threeOne')).toHaveLength(2)
+    expect(asked(h, 'Engineering/automaticDistribute')).toHaveLength(1)
   })
 
   it('on the administrator\'s: "关闭" sends nothing; a refusal toasts its text and reloads nothing', async () => {
