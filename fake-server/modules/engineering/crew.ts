@@ -9,11 +9,8 @@ import { detailOf } from '../business/ledger.ts'
 
 const same = (a: unknown, b: unknown) => !blank(a) && String(a).trim() === String(b ?? '').trim()
 
-/**
- * Rows of a crew dashboard page: its cards are short, and a page must fill the phone's screen for its
- * bottom to be reached at all.
- */
-export const CREW_PAGE_SIZE = 10
+/** Rows of a crew dashboard page, as the other engineering lists page. */
+export const CREW_PAGE_SIZE = 5
 
 /** The crew dashboards by path: the role that reads it and its member in the order's crew. */
 const DASHBOARDS = [
