@@ -81,6 +81,21 @@ test('13800004003: the commission page refuses "12abc", then records a short sta
   expect((await bodiesOf(page, 'Operation/OperationaddOrder'))[0]).toMatchObject({ users_id: String(id), types: 1, channel_id: 3, pay_money: 12.5 })
 })
 
+test('13800004003: the commission page opened by its address goes on after "提交成功" rather than staying greyed', async ({ page }) => {
+  const id = await asHead(page)
+  await page.goto(`/pages/internal/order/commissionOrder/commissionOrder?userid=${id}`)
+  await settled(page)
+  await pickRoom(page, '[data-item=house]')
+  await expect(page).toHaveURL(/commissionOrder\?userid=/)
+  await choosePicker(page, '[data-item=channel]', '携程旅行')
+  await shown(page).locator('[data-item=amount]').fill('66')
+  await shown(page).locator('[data-submit]').click()
+  await expect(toast(page)).toHaveText('提交成功')
+  await expect(page).not.toHaveURL(/commissionOrder/)
+  await settled(page)
+  expect(await bodiesOf(page, 'Operation/OperationaddOrder')).toHaveLength(1)
+})
+
 test('13800004003: the long-stay entry finds the demo guest and enters three months in a free room, which the tenant finds to pay', async ({ page }) => {
   const id = await asHead(page)
   await page.goto(`/pages/internal/order/addLongOrder/addLongOrder?user_id=${id}`)

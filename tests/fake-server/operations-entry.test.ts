@@ -162,6 +162,12 @@ describe('operations entry: long stays', () => {
     expect(staffView.data.list).toEqual(detail.data.list)
     expect(staffView.data.orders.checkin_phone).toBe(GUEST)
     expect(commissionRows(server.world)[0]).toMatchObject({ types: 2, is_review: 1, channel_id: 1, order_number: r.data.order_number, users_id: idOf(server, SPECIALIST) })
+    // the auditor reads no pay way before the tenant pays, then the way the tenant paid
+    const listed = async () => (await post(server, 'Operatinaudit/getCommissionList', { page: 1, is_review: 1 })).data.find((c: Body) => c.order_number === r.data.order_number)
+    expect((await listed()).pay_types).toBe('')
+    const paid = bookingOf(server.world).orders.find((o) => o.order_number === r.data.order_number)!
+    Object.assign(paid, { order_pay_status: 2, pay_types: 2 })
+    expect((await listed()).pay_types).toBe('支付宝支付')
     // the same room in those months is taken
     const again = await post(server, 'Longorder/createLongOrder', longStay(server, pick))
     expect([again.code, again.text]).toEqual([0, '该房间所选月份已有长租订单'])

@@ -117,6 +117,18 @@ describe.each(cases)('the entered-order list of level $level', (c) => {
     expect(cards(h)).toHaveLength(1)
   })
 
+  it.each([
+    ['a refusal', () => refused('您的权限不够'), '您的权限不够'],
+    ['a reply without data', () => ({ code: 1, text: '' }), '数据请求失败'],
+  ])('%s of page 1 is told with the retry, never "暂无订单"', async (_name, reply, text) => {
+    replyWith(CHANNELS, ok(channels), I)
+    replyWith(c.path, reply(), I)
+    const h = await open()
+    expect(h.toasts()).toContain(text)
+    expect(h.text()).toContain('加载失败，点击重试')
+    expect(h.text()).not.toContain('暂无订单')
+  })
+
   it('a refusal on a later page keeps the rows and ends the list without a toast', async () => {
     replyWith(CHANNELS, ok(channels), I)
     replyWith(c.path, (b: Record<string, any>) => (b.pages === 1 ? c.page(enteredRows(10, 1, c.row), 30) : refused('服务繁忙')), I)

@@ -322,4 +322,22 @@ describe('long-stay confirmation', () => {
     expect(h.text()).toContain('暂无账单记录')
     expect(h.find('.bills-card__count')!.textContent).toBe('共 0 条')
   })
+
+  it.each([
+    ['a refusal', { code: 0, text: '订单不存在', data: false }],
+    ['a reply without the order', { code: 1, text: '' }],
+  ])('%s draws nothing of an order: no state, no amounts of 0, no actions', async (_name, reply) => {
+    const h = await openConfirm(reply)
+    expect(h.text()).not.toMatch(/长租订单|￥0|联系我们|导航/)
+    expect(h.text()).toContain('加载失败，点击重试')
+  })
+
+  it('opened without its order says so, asks nothing and offers the way back', async () => {
+    replyWith(OPS_DETAILS, longDetail(), I)
+    const h = await openPage(`/${CONFIRM}`, { storage: opsStaff(4003) })
+    expect(h.requests(OPS_DETAILS)).toEqual([])
+    expect(h.text()).toContain('未找到订单信息')
+    expect(h.text()).not.toMatch(/长租订单|￥0|NaN/)
+    expect(h.loadingOpen()).toBe(false)
+  })
 })

@@ -38,6 +38,18 @@ describe('room picker', () => {
     expect(h.find('.room-pick')!.textContent!.replace(/\s+/g, '')).toBe('未命名小区未命名房间价格:0.00长租:0.00›')
   })
 
+  it('opened by address, a tap stores the choice and goes on to the entry page rather than staying', async () => {
+    const h = await open(picksReply([pick(1)], 1))
+    await h.click('[data-pick="90001"]')
+    expect(h.storage.get('houseInfo')).toEqual(pick(1))
+    expect(h.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('prices of the wrong type show as missing, never as 0.00 nor as themselves', async () => {
+    const h = await open(picksReply([pick(1, { money: 'abc', long_money: { k0: 1 } as unknown as string })], 1))
+    expect(h.find('.room-pick')!.textContent!.replace(/\s+/g, '')).toBe('小区1房间1价格:长租:›')
+  })
+
   it.each([
     ['without a count, the first page ends the list', picksReply(rowsOf(1, 3), undefined as unknown as number), 3],
     ['no rows with a truthy code read as an empty list', { code: 1, text: '', data: false }, 0],
