@@ -4,7 +4,7 @@
 import type { FrameworkRoute } from '@/framework/types'
 import type { RouteSession } from '@/features/session/route-access'
 
-/** path, title, own bar, white bar, pull-down, tab index, entry, quit, page background, swipe-back, session */
+/** path, title, own bar, white bar, pull-down, tab index, entry, quit, page background, swipe-back, session, roles */
 export type RouteRecord = FrameworkRoute
 
 type Flags = Omit<RouteRecord, 'path' | 'title'>
@@ -276,15 +276,76 @@ const sessions: Record<string, RouteSession | 'none'> = {
 }
 
 function sessionOf(path: string): RouteSession | undefined {
-  let best = ''
-  for (const prefix of Object.keys(sessions)) if (path.startsWith(prefix) && prefix.length > best.length) best = prefix
-  const s = best ? sessions[best] : 'none'
+  const s = longestPrefix(sessions, path) ?? 'none'
   return s === 'none' ? undefined : s
+}
+
+// The role codes of the staff session that reach each part of the portal through its pages: a
+// department's levels reach their own folders; another role only where one of its pages opens the
+// page. The longest prefix that matches decides; a staff page outside every prefix has no roles.
+const BUSINESS = 'pages/internal/businessDepartment/'
+const HR = 'pages/internal/hRDepartment/'
+const ENGINEERING = 'pages/internal/engineeringDepartment/'
+const OPERATIONS = 'pages/internal/operationsDepartment/'
+const SPECIALIST = 4001
+const SUPERVISOR = 4002
+const OPERATIONS_HEAD = 4003
+const ORDER_ENTRY = [SPECIALIST, OPERATIONS_HEAD] as const
+
+const roles: Record<string, readonly number[]> = {
+  'pages/internal/userPrompt/': [1000],
+  [BUSINESS + 'one/']: [1001],
+  // level three's add-order button opens level one's easy order
+  [BUSINESS + 'one/easyOrder/']: [1001, 1003],
+  [BUSINESS + 'two/']: [1002],
+  [BUSINESS + 'three/']: [1003],
+  [BUSINESS + 'four/']: [1004],
+  [BUSINESS + 'five/']: [1005],
+  [BUSINESS + 'six/']: [1006],
+  [BUSINESS + 'seven/']: [1007],
+  // the new-order wizards of levels one and two open the contract previews
+  'pages/internal/previewChangzhu/': [1001, 1002],
+  'pages/internal/previewZhuangxiu/': [1001, 1002],
+  [HR + 'one/']: [2001],
+  [HR + 'two/']: [2002],
+  // level one's company details open level two's holder assignment
+  [HR + 'two/createHr/']: [2001, 2002],
+  'pages/internal/administrator/': [8888],
+  [ENGINEERING + 'one/']: [3001],
+  [ENGINEERING + 'two/']: [3002],
+  [ENGINEERING + 'three/']: [3003],
+  [ENGINEERING + 'four/']: [3004],
+  [OPERATIONS + 'one/']: [SPECIALIST],
+  // the head's refund review list, its order details and the refund application they share lie in
+  // the specialist's folder
+  [OPERATIONS + 'one/orderManage/orderLists']: [OPERATIONS_HEAD],
+  [OPERATIONS + 'one/orderManage/directororderDetails']: [OPERATIONS_HEAD],
+  [OPERATIONS + 'one/orderManage/orderRefund']: ORDER_ENTRY,
+  [OPERATIONS + 'two/']: [SUPERVISOR],
+  [OPERATIONS + 'three/']: [OPERATIONS_HEAD],
+  // the specialist's home opens the head's lock pages, its claim list the head's claim form, its
+  // entered orders the long-stay confirmation
+  [OPERATIONS + 'three/ttlock/']: ORDER_ENTRY,
+  [OPERATIONS + 'three/costsApply/applyForm']: ORDER_ENTRY,
+  [OPERATIONS + 'three/addOrder/confirmOrder']: ORDER_ENTRY,
+  [OPERATIONS + 'four/']: [4004],
+  // the room picker and the order forms of the specialist and the head
+  'pages/internal/order/': ORDER_ENTRY,
+  // the head's team form picks the new member's company here
+  'pages/components/selectCompany/': [OPERATIONS_HEAD],
+}
+
+function longestPrefix<T>(table: Record<string, T>, path: string): T | undefined {
+  let best = ''
+  for (const prefix of Object.keys(table)) if (path.startsWith(prefix) && prefix.length > best.length) best = prefix
+  return best ? table[best] : undefined
 }
 
 function withSession(r: RouteRecord): RouteRecord {
   const session = sessionOf(r.path)
-  return session ? { ...r, session } : r
+  if (!session) return r
+  const reach = session === 'staff' ? longestPrefix(roles, r.path) : undefined
+  return reach ? { ...r, session, roles: reach } : { ...r, session }
 }
 
 export const routes: RouteRecord[] = [

@@ -23,6 +23,8 @@ export interface FrameworkRoute {
   privateQuery?: string[]
   /** The session the page needs, named by the app: its `admit` is asked before the page is loaded. */
   session?: string
+  /** Who among the holders of that session the page is for, named by the app; its `admit` reads them. */
+  roles?: readonly number[]
 }
 
 /**

@@ -49,17 +49,20 @@ describe('administrator order details', () => {
     expect(popupOpen('repayment')).toBe(false)
   })
 
-  it('a refused order leaves the cards empty, says nothing and offers no retry', async () => {
+  it('a refused order draws no card and no toast: the server\'s text stands in its place with a retry that loads it', async () => {
     const h = await openDetail(URL, refused('订单不存在'))
     expect(cardOrder(h)).toEqual([])
     expect(h.toasts()).toEqual([])
-    expect(failedBlock(h)).toBeNull()
+    expect(failedBlock(h)?.textContent).toBe('订单不存在点击重试')
     expect(h.loadingOpen()).toBe(false)
+    replyWith(DETAIL, ok(detail()), I)
+    await h.click('[data-load-failed] button')
+    expect(cardOrder(h)).toEqual(['property', 'order', 'chain', 'payments'])
   })
 
   it('a lost answer toasts a plain "数据请求失败" over a retry that loads the order', async () => {
     failWith(DETAIL, 'internal')
-    const h = await openPage(URL, { storage: staffStorage(), framework })
+    const h = await openPage(URL, { storage: { ...staffStorage(), c_userVerify: 8888 }, framework })
     expect(h.toastEvents()).toEqual([expect.objectContaining({ title: '数据请求失败', icon: 'none' })])
     expect(failedBlock(h)?.textContent).toContain('数据请求失败')
     replyWith(DETAIL, ok(detail()), I)

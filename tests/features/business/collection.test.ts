@@ -9,8 +9,8 @@ import { B, businessWorld, orderOf, staffSession } from '../../fixtures/business
 
 const ADD = 'Orders/addPaymentCollection'
 const UPLOAD = 'Upload/index'
-const DETAILS = 'pages/internal/businessDepartment/one/ordersDetailsLord/ordersDetailsLord'
-const framework = withStubs({ [DETAILS]: 'order details' })
+const detailsOf = (level: string) => `${B}${level}/ordersDetailsLord/ordersDetailsLord`
+const framework = withStubs({ [detailsOf('one')]: 'order details', [detailsOf('two')]: 'order details' })
 
 const levels = [
   ['one', 1001, 1],
@@ -33,7 +33,7 @@ describe.each(levels)('payment collection form of level %s', (level, role, calcu
   /** The form of an approved own order, opened from its details. */
   async function open(): Promise<{ h: Harness; ordersId: number }> {
     const o = orderOf(role, (x) => x.review_status === 2 && x.is_retreat === 1)
-    const h = await openPage('/' + DETAILS, { storage: staffSession(role), framework })
+    const h = await openPage('/' + detailsOf(level), { storage: staffSession(role), framework })
     await navigateTo({ url: `/${B}${level}/paymentCollection/paymentCollection?orders_id=${o.id}` })
     await h.settle()
     return { h, ordersId: o.id as number }
@@ -71,7 +71,7 @@ describe.each(levels)('payment collection form of level %s', (level, role, calcu
     })
     expect(Object.keys(sent[0])).toEqual(['orders_id', 'pay_money', 'transfer_time', 'images', 'return_remarks', 'users_id', 'is_calculate'])
     expect(feedbackLog.filter((e) => e.kind === 'loading').map((e) => (e.options as { title: string }).title)).toEqual(['上传中...', '提交中...'])
-    expect(h.routes()).toEqual([DETAILS])
+    expect(h.routes()).toEqual([detailsOf(level)])
     const added = businessWorld().collections.filter((c) => !before.includes(c.id))
     expect(added).toEqual([expect.objectContaining({ orders_id: ordersId, pay_money: '1500.5', review_status: 1, is_calculate: calculate })])
   })

@@ -370,19 +370,22 @@ describe.each(allCases)('level $level dashboard', (c) => {
 })
 
 describe('with the fake back-end, a refused dashboard', () => {
+  // the stored role is the level's, so the page opens; the server knows the account otherwise
   /** A seeded customer with no place in a team, whose device still holds staff keys. */
-  const guest = () => {
+  const guest = (role: number) => {
     const c = (fakeServer.world.customers as { id: number; username: string }[]).find((x) => !x.username.startsWith('1380000'))!
-    return { id: c.id, username: c.username, c_users_id: c.id, c_username: c.username, c_userVerify: 1001 }
+    return { id: c.id, username: c.username, c_users_id: c.id, c_username: c.username, c_userVerify: role }
   }
   it.each([
-    ['level one at level three\'s dashboard', 'three', 1001, '暂无权限查看'],
-    ['level one at level six\'s dashboard', 'six', 1001, '暂无权限查看'],
-    ['a guest holding a staff session the team no longer knows, at level one\'s dashboard', 'one', null, '请先进入团队中心'],
-    ['a guest holding a staff session the team no longer knows, at level five\'s dashboard', 'five', null, '请先进入团队中心'],
-  ] as const)('%s reads the server\'s own text, not "数据请求失败"', async (_n, level, code, text) => {
+    ['level one, its stored role turned three, at level three\'s dashboard', 'three', 1003, 1001, '暂无权限查看'],
+    ['level one, its stored role turned six, at level six\'s dashboard', 'six', 1006, 1001, '暂无权限查看'],
+    ['a guest holding a staff session the team no longer knows, at level one\'s dashboard', 'one', 1001, null, '请先进入团队中心'],
+    ['a guest holding a staff session the team no longer knows, at level five\'s dashboard', 'five', 1005, null, '请先进入团队中心'],
+  ] as const)('%s reads the server\'s own text, not "数据请求失败"', async (_n, level, stored, code, text) => {
     const { staffSession } = await import('../../fixtures/business')
-    const h = await openPage(`/${B}${level}/index/index`, { storage: code ? staffSession(code) : guest(), framework: stubbedBusiness(`${B}${level}/index/index`) })
+    const storage = code ? { ...staffSession(code), c_userVerify: stored } : guest(stored)
+    const h = await openPage(`/${B}${level}/index/index`, { storage, framework: stubbedBusiness(`${B}${level}/index/index`) })
+    expect(h.route()).toBe(`${B}${level}/index/index`)
     expect(h.toasts()).toEqual([text])
     expect(h.text()).not.toContain('暂无数据')
     expect(h.loadingOpen()).toBe(false)

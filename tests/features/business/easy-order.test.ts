@@ -20,11 +20,13 @@ const TEMPLATE = '签约付款30%（设计图出，材料进场补齐首付）�
 const ONE = '/' + B + 'one/easyOrder/easyOrder'
 const TWO = '/' + B + 'two/easyOrder/easyOrder'
 const HOME = 'pages/internal/businessDepartment/one/index/index'
-const framework = withStubs({ [HOME]: 'dashboard' })
+/** The dashboard of `role`, where its easy order is opened from. */
+const homeOf = (role: number) => B + ({ 1001: 'one', 1002: 'two', 1003: 'three' } as Record<number, string>)[role] + '/index/index'
+const framework = withStubs({ [HOME]: 'dashboard', [homeOf(1002)]: 'dashboard', [homeOf(1003)]: 'dashboard' })
 
 /** The easy order opened from a dashboard, as the staff of `role`. */
 async function open(url: string, role: number, storage: Record<string, unknown> = {}): Promise<Harness> {
-  const h = await openPage('/' + HOME, { storage: { ...staffSession(role), ...storage }, framework })
+  const h = await openPage('/' + homeOf(role), { storage: { ...staffSession(role), ...storage }, framework })
   await navigateTo({ url })
   await h.settle()
   return h
@@ -344,7 +346,7 @@ describe('easy order of level one, entered for a salesperson (level three)', () 
     await h.type('[name=pay_money]', '800')
     await h.click('提交')
     expect(h.lastBody(ADD)).toMatchObject({ phone: salesperson.phone, company_id: SECOND_COMPANY_ID, users_id: s.c_users_id, province_id: s.c_province_id, municipality_id: s.c_municipality_id, company_users_id: salesId })
-    expect(h.routes()).toEqual([HOME])
+    expect(h.routes()).toEqual([homeOf(1003)])
   })
 
   it('asks again when the company changes, so the salesperson shown is the chosen company\'s', async () => {
@@ -452,7 +454,7 @@ describe('easy order of level two', () => {
     expect(body).not.toHaveProperty('phone')
     expect(body).not.toHaveProperty('company_users_id')
     expect(body).toMatchObject({ company_id: s.c_company_id, users_id: s.c_users_id, is_calculate: 1, is_deduct: 1, property_status: 1 })
-    expect(h.routes()).toEqual([HOME])
+    expect(h.routes()).toEqual([homeOf(1002)])
   })
 })
 

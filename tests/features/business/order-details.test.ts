@@ -3,6 +3,7 @@ import { coverTop } from '@/framework'
 import { getConfig } from '@/api/config'
 import type { DetailLevelName } from '@/features/business/details/levels'
 import { failWith, openPage, replyWith, type Harness } from '../../harness'
+import { roleOpening } from '../../fixtures/session'
 import {
   B,
   CHAIN,
@@ -163,7 +164,7 @@ describe('loading', () => {
     ['five', FIVE, PAYMENT_DETAIL],
   ])('level %s: a refusal or an HTTP 500 says so with a way to try again, and draws no order', async (_n, route, path) => {
     replyWith(path, { code: 0, text: '服务器开小差了', data: false }, { api: 'internal', status: 500 })
-    const h = await openPage(route, { storage: staffStorage(), framework })
+    const h = await openPage(route, { storage: staffStorage(ME, roleOpening(route)), framework })
     expect(failed(h)).toContain('服务器开小差了')
     expect(cardOrder(h)).toEqual([])
     expect(h.text()).not.toContain('简装')
@@ -186,7 +187,7 @@ describe('loading', () => {
   ])('%s on the first load reads "%s" on the page', async (_n, answer, text) => {
     if (answer === null) failWith(DETAIL, 'internal')
     else replyWith(DETAIL, answer, { api: 'internal' })
-    const h = await openPage(url('six/ordersDetailsLord/ordersDetailsLord'), { storage: staffStorage(), framework })
+    const h = await openPage(url('six/ordersDetailsLord/ordersDetailsLord'), { storage: staffStorage(ME, 1006), framework })
     expect(failed(h)).toContain(text)
     expect(cardOrder(h)).toEqual([])
   })

@@ -6,6 +6,7 @@ import { getConfig } from '@/api/config'
 import { pageLoaders } from '@/app/pages'
 import { reLaunch } from '@/framework'
 import { pickOption } from '../landlord/contract-pages'
+import { roleOpening } from '../../fixtures/session'
 import {
   FOUR_STAGES,
   LEASE_PREVIEW,
@@ -33,7 +34,7 @@ const stubbed = { pages: { ...pageLoaders, [LEASE_PREVIEW]: async () => stub, [R
 
 async function open(route = ONE, opts: { plans?: unknown; stubs?: boolean } = {}): Promise<Harness> {
   answerLoads(opts.plans)
-  return openPage('/' + route, { storage: STAFF, framework: opts.stubs === false ? undefined : stubbed })
+  return openPage('/' + route, { storage: { ...STAFF, c_userVerify: roleOpening(route) }, framework: opts.stubs === false ? undefined : stubbed })
 }
 
 /** To the confirmation with one screenshot, the amount typed. */

@@ -220,7 +220,7 @@ describe('the unfinished pages', () => {
   })
 
   it('the engineering signing form keeps what is typed, keeps no date, offers no payment way and sends nothing', async () => {
-    const h = await openPage(ENGINEERING, { storage: staffSession() })
+    const h = await openPage(ENGINEERING, { storage: { ...staffSession(), c_userVerify: 3001 } })
     await h.type('input[name=work_moon]', '3')
     expect(h.find<HTMLInputElement>('input[name=work_moon]')!.value).toBe('3')
     await pickDate(h, 'handover_time', '2026-03-07')

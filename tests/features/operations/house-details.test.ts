@@ -3,6 +3,7 @@ import { openPage, replyWith, type Harness } from '../../harness'
 import { scriptFeedback } from '../../harness/script-feedback'
 import { getConfig } from '@/api/config'
 import { D, HOUSE_PAGE, I, houseRow, housePage, opsSession } from '../../fixtures/operations-houses'
+import { roleOpening } from '../../fixtures/session'
 
 // The head's and the specialist's house details are one page over the row the list hands over.
 
@@ -12,7 +13,7 @@ const entries = (h: Harness) => h.findAll('[data-entry]').map((e) => e.textConte
 const pictures = (h: Harness) => h.findAll<HTMLImageElement>('.house-detail__picture').map((e) => e.getAttribute('src'))
 
 describe.each(levels)('house details %s', (level) => {
-  const open = (house: unknown) => openPage(details(level), { storage: { ...opsSession(4003), ...(house === undefined ? {} : { house_info: house }) } })
+  const open = (house: unknown) => openPage(details(level), { storage: { ...opsSession(roleOpening(details(level))), ...(house === undefined ? {} : { house_info: house }) } })
 
   it('shows the handed-over house: title, place, pictures, the four entries and the address', async () => {
     const h = await open(houseRow(7, { labels: ['近地铁', '可做饭'] }))
@@ -66,7 +67,7 @@ describe.each(levels)('house details %s', (level) => {
   it('removes the hand-over when it is left, so the next opening shows the next house', async () => {
     replyWith(HOUSE_PAGE, housePage([houseRow(1), houseRow(2)]), I)
     replyWith('Orders/citys', { code: 1, text: '', data: [] }, I)
-    const h = await openPage(`/${D}${level}/houseList/houseList`, { storage: opsSession(4003) })
+    const h = await openPage(`/${D}${level}/houseList/houseList`, { storage: opsSession(roleOpening(details(level))) })
     await h.click('.house-card:nth-child(1)')
     expect(h.find('.house-detail__title')!.textContent).toBe('房源1')
     await h.back()

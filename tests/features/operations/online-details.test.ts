@@ -3,6 +3,7 @@ import { failWith, openPage, replyWith, type Harness } from '../../harness'
 import { scriptFeedback } from '../../harness/script-feedback'
 import { getConfig } from '@/api/config'
 import { D, I, houseRow, opsSession, room } from '../../fixtures/operations-houses'
+import { roleOpening } from '../../fixtures/session'
 
 // The online house details of the three levels are one page; each level asks its own path, the
 // supervisor and the specialist with the staff id stored at the call.
@@ -27,13 +28,14 @@ const rowsOf = (card: Element) => Array.from(card.querySelectorAll('[data-row]')
 const cards = (h: Harness) => h.findAll('[data-card]')
 
 describe.each(cases)('online house details $level', (c) => {
-  const open = (answer: unknown, session = opsSession(4003)) => {
+  const role = roleOpening(`${D}${c.level}/onlineDetails/onlineDetails`)
+  const open = (answer: unknown, session = opsSession(role)) => {
     replyWith(c.path, answer, I)
     return openPage(`/${D}${c.level}/onlineDetails/onlineDetails?house_id=9`, { storage: session })
   }
 
   it('asks the level\'s path once, and shows the house and one card per room type', async () => {
-    const h = await open(reply(1, { house, house_room: rooms }), opsSession(4003, { c_users_id: 905 }))
+    const h = await open(reply(1, { house, house_room: rooms }), opsSession(role, { c_users_id: 905 }))
     expect(h.requests(c.path).map((r) => r.body)).toEqual([c.withUser ? { house_id: '9', users_id: 905 } : { house_id: '9' }])
     const [head, ...roomCards] = cards(h)
     expect(rowsOf(head)).toEqual(['房源名：钟楼·揽月', '位置名：近钟楼', '省市区：陕西省西安市碑林区', '详细位置：东大街128号', '房源标签：近地铁,可做饭'])
@@ -73,7 +75,7 @@ describe.each(cases)('online house details $level', (c) => {
 
   it('a failed load toasts "数据请求失败" and leaves the card empty', async () => {
     failWith(c.path, 'internal')
-    const h = await openPage(`/${D}${c.level}/onlineDetails/onlineDetails?house_id=9`, { storage: opsSession(4003) })
+    const h = await openPage(`/${D}${c.level}/onlineDetails/onlineDetails?house_id=9`, { storage: opsSession(role) })
     expect(h.failedRequests(c.path)).toHaveLength(1)
     expect(h.toastEvents()).toEqual([{ title: '数据请求失败', icon: 'error' }])
     expect(rowsOf(cards(h)[0])).toEqual(['房源名：', '位置名：', '省市区：', '详细位置：', '房源标签：'])
