@@ -182,9 +182,12 @@ const landlord: FakeModule = {
       })
     })
 
+    // only the landlord's own order: another landlord's contract, amounts and stages stay with the server
     server.on('api', 'User/landlordOrdersRenovation/', (req, world) => {
+      if (blank(req.body.users_id)) return fail('请先登录')
       const o = orderOf(world, req.body.orders_id)
       if (!o) return fail('订单不存在')
+      if (!isLandlordOf(o, req.body.users_id)) return fail('暂无权限查看该订单')
       return ok({ orders: publicOrder(o) })
     })
 

@@ -15,8 +15,8 @@ type Id = string | number
 /** The landlord's dashboard; the page always asks for page 0. */
 export const landlordDashboard = post<{ users_id: Id; page: number }, LandlordDashboard>('api/User/landlord/')
 
-/** One of the landlord's orders with its stages and document paths. No user id is sent. */
-export const landlordOrder = post<{ orders_id: Id }, LandlordOrderDetail>('api/User/landlordOrdersRenovation/')
+/** One of the landlord's orders with its stages and document paths; the server answers only the landlord's own. */
+export const landlordOrder = post<{ orders_id: Id; users_id: Id }, LandlordOrderDetail>('api/User/landlordOrdersRenovation/')
 
 /**
  * Uploads a contract picture (a signature, a power of attorney) as the single field "file";

@@ -5,6 +5,8 @@ import { orderReply } from '../../../fixtures/landlord'
 import { navigateTo } from '@/framework'
 import { getConfig } from '@/api/config'
 import { DEMO_LANDLORD_ID, DEMO_LANDLORD_NAME } from '@fake/world'
+import { DEMO_GUEST_ID } from '@fake/modules/account'
+import { staffAccount } from '../../../features/landlord/contract-pages'
 
 const PAGE = '/pages/users/landlord/details'
 const ORDER = 'User/landlordOrdersRenovation/'
@@ -25,7 +27,7 @@ const cardTitles = (h: Harness) => h.findAll('.card__title').map((e) => e.textCo
 describe('the landlord order details', () => {
   it('shows order 9002: the property, every stage state, the three contracts and the configuration sheet', async () => {
     const h = await openOrder('9002')
-    expect(h.requests(ORDER).map((r) => r.body)).toEqual([{ orders_id: '9002' }])
+    expect(h.requests(ORDER).map((r) => r.body)).toEqual([{ orders_id: '9002', users_id: DEMO_LANDLORD_ID }])
     expect(lines(h)).toEqual(['合同编号：QM-XA-2025-9002', '小区名称：高新·云栖公寓', '房间号：1号楼903', '房屋面积：76㎡', '房态：精装', '月租金：3000', '订单金额：42000.00', '已付金额：40500.00', '优惠金额：1500.00', '实际应付金额：40500.00'])
     expect(stages(h)).toEqual([
       ['水', ' 已完成 ', '水路改造、水管铺设', '预计完成时间：2025-09-05', '完成时间：2025-09-04'],
@@ -88,6 +90,18 @@ describe('the landlord order details', () => {
     await h.click('.failed__retry')
     expect(lines(h)[0]).toBe('合同编号：QM-XA-2025-9002')
     expect(h.find('.failed')).toBeNull()
+  })
+
+  it.each([
+    ['the demo guest', { id: DEMO_GUEST_ID, usernames: '138****8000' }],
+    ['business level one, of the company that works on it', { id: staffAccount().id, usernames: '业务一' }],
+  ])("another landlord's order, opened by %s, shows the server's refusal and nothing of the order", async (_n, storage) => {
+    const h = await openPage(`${PAGE}?orders_id=9002`, { storage })
+    expect(h.requests(ORDER).map((r) => r.body)).toEqual([{ orders_id: '9002', users_id: storage.id }])
+    expect(h.find('.failed__text')!.textContent).toBe('暂无权限查看该订单')
+    expect(h.find('.failed__retry')!.textContent).toBe('点击重试')
+    expect(lines(h)).toEqual([])
+    for (const shown of ['QM-XA-2025-9002', '高新·云栖公寓', '42000', '装修进度', '主合同']) expect(h.text()).not.toContain(shown)
   })
 
   it('a later refusal keeps the order shown', async () => {
