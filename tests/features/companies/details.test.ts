@@ -127,7 +127,7 @@ describe.each(companyPages)('the company page of $name', (c) => {
   ])('after %s draws no card, no holder and no add, only the retry; the retry draws them', async (_n, reply) => {
     replyWith('Manpower/companyDetails', reply, I)
     const h = await openAt('?company_id=21')
-    expect([h.find('.co-info'), h.find('.co-info__holder'), h.find('[data-add]')]).toEqual([null, null, null])
+    expect([h.find('.co-info'), h.find('.co-info__holder'), h.find('[data-add]'), h.find('.co-tabs__tab')]).toEqual([null, null, null, null])
     expect(h.text()).not.toContain('未设置')
     expect(h.text()).not.toContain('暂无数据')
     expect(h.text()).toContain('点击重试')

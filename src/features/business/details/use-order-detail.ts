@@ -97,8 +97,11 @@ export function useOrderDetail(level: DetailLevel) {
     // an older answer never overwrites a newer one
     if (mine !== loads) return
     if (!got.ok && plain) {
-      // a refusal stays silent; a lost answer is told plainly, over the retry while nothing is drawn
-      if (got.failure === 'refused') return
+      // a refusal is told in the order's place only, with its retry; a lost answer is told plainly too
+      if (got.failure === 'refused') {
+        if (!loaded.value) failure.value = replyText(got.reply) || LOAD_FAILED
+        return
+      }
       toast(LOAD_FAILED)
       if (!loaded.value) failure.value = LOAD_FAILED
       return
