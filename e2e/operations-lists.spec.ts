@@ -102,7 +102,8 @@ test('13800004003: "退款审核": "待审核" sends 2 and lists the pending req
   await expect(page).toHaveURL(new RegExp(`${D}one/orderManage/orderLists$`))
   await expect(shown(page).locator('.manage-card').first()).toBeVisible()
   await shown(page).locator('.j-tabs__item', { hasText: '待审核' }).click()
-  await expect.poll(async () => (await bodiesOf(page, 'refund/getorderlist')).at(-1)).toMatchObject({ order_status: 2, pages: 1 })
+  // a short first page asks for the next by itself: the tab's first page is among the last asked
+  await expect.poll(async () => (await bodiesOf(page, 'refund/getorderlist')).some((b) => b.order_status === 2 && b.pages === 1)).toBe(true)
   await expect(shown(page).locator('.manage-card').first()).toBeVisible()
   await expect(shown(page).locator('.manage-card__state')).toHaveText(Array(await shown(page).locator('.manage-card').count()).fill('审核中'))
 })
