@@ -13,6 +13,8 @@ export type Seen = boolean | undefined
 export interface LookedWriteOptions<Req, D> {
   /** reads the state the write changes, for the request that got no answer */
   check: (request: Req) => Promise<Seen>
+  /** what the page tells when the read-back finds the write made (the server's own text never came) */
+  found: string
   /** how long a refusal's text stands (the toast's own time when absent) */
   refusalMs?: number
   /** the text of a refusal without one of its own */
@@ -24,10 +26,10 @@ export interface LookedWriteOptions<Req, D> {
   loading?: string
 }
 
-/** The write's end: sent and answered (with the reply's text), found by the read-back (no text), or not made. */
+/** The write's end: sent and answered (with the reply's text), found by the read-back (with `found`), or not made. */
 export type LookedEnd = { ok: true; text: string } | { ok: false }
 
-const foundOf = (seen: Seen): Found<string> => (seen === undefined ? { made: 'unknown' } : seen ? { made: true, value: '' } : { made: false })
+const foundOf = (seen: Seen, text: string): Found<string> => (seen === undefined ? { made: 'unknown' } : seen ? { made: true, value: text } : { made: false })
 
 export function lookedWrite<Req, D>(endpoint: Endpoint<Req, D>, opts: LookedWriteOptions<Req, D>): (request: Req) => Promise<LookedEnd> {
   let sent: Req | undefined
@@ -40,7 +42,7 @@ export function lookedWrite<Req, D>(endpoint: Endpoint<Req, D>, opts: LookedWrit
       return ''
     },
     parse: (reply) => (!opts.holds || opts.holds(reply) ? replyText(reply) : undefined),
-    check: async () => (sent === undefined ? { made: 'unknown' } : foundOf(await opts.check(sent).catch((): Seen => undefined))),
+    check: async () => (sent === undefined ? { made: 'unknown' } : foundOf(await opts.check(sent).catch((): Seen => undefined), opts.found)),
   })
   return async (request) => {
     sent = request

@@ -64,6 +64,8 @@ async function pickCrew(h: Harness) {
 
 interface Case {
   name: string
+  /** the success the page tells for a write it found made */
+  told: string
   write: string
   open: () => Promise<Harness>
   act: (h: Harness) => Promise<void>
@@ -74,6 +76,7 @@ interface Case {
 const cases: Case[] = [
   {
     name: 'a contractor lead',
+    told: '添加成功',
     write: 'Engineering/addContractor',
     open: () => manager(`${ENG}one/contractor/contractor`),
     act: (h) => lookupAndConfirm(h, OTHER_STAFF),
@@ -81,6 +84,7 @@ const cases: Case[] = [
   },
   {
     name: 'a foreman',
+    told: '添加成功',
     write: 'Engineering/addForeman',
     open: leadDetails,
     act: (h) => lookupAndConfirm(h, OTHER_STAFF),
@@ -88,6 +92,7 @@ const cases: Case[] = [
   },
   {
     name: 'a province given',
+    told: '添加成功',
     write: 'Engineering/addContractorCitys',
     open: leadDetails,
     act: async (h) => {
@@ -99,6 +104,7 @@ const cases: Case[] = [
   },
   {
     name: 'a province released',
+    told: '删除成功',
     write: 'Engineering/releaseProvince',
     open: leadDetails,
     act: async (h) => {
@@ -109,6 +115,7 @@ const cases: Case[] = [
   },
   {
     name: 'a city given',
+    told: '添加成功',
     write: 'Engineering/addForemanCitys',
     open: foremanPage,
     act: async (h) => {
@@ -120,6 +127,7 @@ const cases: Case[] = [
   },
   {
     name: 'a city released',
+    told: '删除成功',
     write: 'Engineering/releaseCitys',
     open: foremanPage,
     act: (h) => removeFirst(h),
@@ -127,6 +135,7 @@ const cases: Case[] = [
   },
   {
     name: 'a designer',
+    told: '添加成功',
     write: 'Engineering/addDesigner',
     open: () => manager(`${ENG}one/designer/designer`),
     act: async (h) => {
@@ -140,6 +149,7 @@ const cases: Case[] = [
   },
   {
     name: 'a designer removed',
+    told: '删除成功',
     write: 'Engineering/deleteDesigner',
     open: () => manager(`${ENG}one/designer/designer`),
     act: async (h) => {
@@ -151,6 +161,7 @@ const cases: Case[] = [
   },
   {
     name: 'a catalogue area',
+    told: '添加成功',
     write: 'Engineering/addConfigurationSheet',
     open: () => manager(`${ENG}one/engineering/engineering`),
     act: async (h) => {
@@ -162,6 +173,7 @@ const cases: Case[] = [
   },
   {
     name: 'a fitting',
+    told: '添加成功',
     write: 'Engineering/addConfigurationSheet',
     open: async () => {
       const { catalogueOf } = await import('@fake/world/engineering-people')
@@ -178,6 +190,7 @@ const cases: Case[] = [
   },
   {
     name: 'a stage date',
+    told: '设置成功',
     write: 'Engineering/renovationProgressTime',
     open: () => stagePage(UNDATED),
     act: async (h) => {
@@ -191,6 +204,7 @@ const cases: Case[] = [
   },
   {
     name: 'the notice to operations',
+    told: '已通知运营审核',
     write: 'Engineering/operationAcceptance',
     open: () => stagePage(ALL_DONE),
     act: async (h) => {
@@ -201,6 +215,7 @@ const cases: Case[] = [
   },
   {
     name: 'a crew member',
+    told: '创建成功',
     write: 'Engineering/addOrderResponsible',
     open: distribution,
     act: async (h) => {
@@ -219,6 +234,7 @@ const cases: Case[] = [
   },
   {
     name: 'the crew',
+    told: '递交成功',
     write: 'Engineering/automaticDistribute',
     open: distribution,
     act: async (h) => {
@@ -232,6 +248,7 @@ const cases: Case[] = [
   },
   {
     name: 'the administrator\'s distribution',
+    told: '分发成功',
     write: 'Engineering/automaticDistribute',
     open: () => openPage(`/${ADMIN_ENG}index/index`, { storage: staffSession(8888), framework: stubbedEngineering(`${ADMIN_ENG}index/index`) }),
     act: async (h) => {
@@ -250,6 +267,7 @@ describe.each(cases)('$name without an answer', (c) => {
     await h.advance(61_000)
     expect(feedbackLog.some((e) => e.kind === 'loading' && (e.options as { title?: string }).title === CHECKING)).toBe(true)
     expect(h.toasts().filter((t) => FAILED.includes(t))).toEqual([])
+    expect(h.toasts()).toContain(c.told)
     await h.advance(2_000)
     c.after(h)
     expect(h.requests(c.write)).toHaveLength(1)

@@ -14,8 +14,8 @@ export function pageWrite<A extends unknown[]>(fn: (...args: A) => Promise<boole
 }
 
 /** One write of a page, made once: true once the server has it (answered, or found by `check`). */
-export function peopleWrite<Req, D>(endpoint: Endpoint<Req, D>, check: (request: Req) => Promise<Seen>) {
-  const send = lookedWrite(endpoint, { check, refusalMs: pauses.longToastThenMove })
+export function peopleWrite<Req, D>(endpoint: Endpoint<Req, D>, check: (request: Req) => Promise<Seen>, found = ADDED) {
+  const send = lookedWrite(endpoint, { check, found, refusalMs: pauses.longToastThenMove })
   return async (request: Req): Promise<boolean> => {
     const got = await send(request)
     if (got.ok && got.text) toast(got.text)
@@ -23,9 +23,13 @@ export function peopleWrite<Req, D>(endpoint: Endpoint<Req, D>, check: (request:
   }
 }
 
+/** What a found add or removal tells, as the server's success would. */
+export const ADDED = '添加成功'
+export const REMOVED = '删除成功'
+
 /** A removal confirmed in a dialog ("关闭" / "确定"), then written; `then` runs after a success. */
 export function confirmedRemoval<Req, D>(dialog: { title: string; content: string }, endpoint: Endpoint<Req, D>, check: (request: Req) => Promise<Seen>, then: () => void) {
-  const send = peopleWrite(endpoint, check)
+  const send = peopleWrite(endpoint, check, REMOVED)
   return pageWrite(async (request: Req) => {
     const answer = await platform.feedback.modal({ ...dialog, cancelText: '关闭', confirmText: '确定' })
     if (!answer.confirm) return false
