@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { failWith, openPage, replyWith, type Harness } from '../../harness'
-import { fakeServer } from '../../harness/msw'
+import { fakeServer, mswServer } from '../../harness/msw'
 import { engineeringOrders } from '@fake/world/engineering'
 import { D, head, I, ok, pickOption, popupOpen, refused } from '../../fixtures/operations-team'
 
@@ -50,13 +50,26 @@ describe('the acceptance page', () => {
     expect(h.device.documents.opened).toEqual([])
   })
 
-  it('a refused load says nothing; a lost one "数据请求失败"', async () => {
-    replyWith('Engineering/ordersDetails', refused('订单不存在'), I)
+  it.each([
+    ['a refusal', () => replyWith('Engineering/ordersDetails', refused('订单不存在'), I), '订单不存在', []],
+    ['a lost answer', () => failWith('Engineering/ordersDetails', 'internal'), '数据请求失败', ['数据请求失败']],
+  ])('%s draws no order and offers no "验收房源": its text with a retry that loads the order', async (_n, fault, said, toasts) => {
+    fault()
     const h = await open(9002)
-    expect(h.toastEvents()).toEqual([])
-    failWith('Engineering/ordersDetails', 'internal')
-    const h2 = await open(9002)
-    expect(h2.toastEvents().at(-1)).toMatchObject({ title: '数据请求失败', icon: 'error' })
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.find('[data-card="property"]')).toBeNull()
+    expect(h.find('[data-accept]')).toBeNull()
+    expect(h.find('[data-load-failed]')?.textContent).toContain(said)
+    mswServer.resetHandlers()
+    await h.click('[data-retry]')
+    expect(h.find('[data-accept]')).not.toBeNull()
+  })
+
+  it('opened without its order says so and offers the way back', async () => {
+    const h = await openPage(ROUTE, { storage: head() })
+    expect(h.find('[data-missing]')).not.toBeNull()
+    expect(h.requests('Engineering/ordersDetails')).toEqual([])
+    expect(h.find('[data-accept]')).toBeNull()
   })
 })
 
@@ -114,7 +127,7 @@ describe('the acceptance popup', () => {
     expect(document.querySelector<HTMLTextAreaElement>('[data-popup="acceptance"] textarea')!.value).toBe('等待复查')
   })
 
-  it('a refused or lost save keeps the popup open with its text or "数据请求失败"', async () => {
+  it('a refused or lost save keeps the popup open with its text, or after a check that it was not made', async () => {
     replyWith('Operation/saveAcceptanceCompanyOrders', refused('无权验收'), I)
     const h = await open(9002)
     await save(h, '验收中')
@@ -122,11 +135,25 @@ describe('the acceptance popup', () => {
     expect(popupOpen('acceptance')).toBe(true)
     h.networkError('Operation/saveAcceptanceCompanyOrders', 'internal')
     await h.click('[data-popup-confirm]')
-    expect(h.toastEvents().at(-1)).toMatchObject({ title: '数据请求失败', icon: 'error' })
+    // the order read again still holds its state: not saved, never "数据请求失败"
+    expect(h.toastEvents().at(-1)).toMatchObject({ title: '提交未成功，请重新提交' })
     expect(popupOpen('acceptance')).toBe(true)
     h.reply('Operation/saveAcceptanceCompanyOrders', ok(null, '保存成功'), I)
     await h.click('[data-popup-confirm]')
     expect([h.requests('Operation/saveAcceptanceCompanyOrders').length, h.failedRequests('Operation/saveAcceptanceCompanyOrders').length]).toEqual([2, 1])
     expect(h.toastEvents().at(-1)?.title).toBe('保存成功')
+  })
+})
+
+describe('a save whose answer never came', () => {
+  it('reads the order again: the state found saved goes on as after a success, with the badge', async () => {
+    const h = await open(9002)
+    fakeServer.addFault({ api: 'internal', path: 'Operation/saveAcceptanceCompanyOrders', mode: 'slow', ms: 70_000, times: 1 })
+    await save(h, '验收完成')
+    await h.advance(62_000)
+    expect(h.toasts()).not.toContain('数据请求失败')
+    expect(popupOpen('acceptance')).toBe(false)
+    expect(badge()).toBe(' 验收完成 ')
+    expect(h.requests('Operation/saveAcceptanceCompanyOrders')).toHaveLength(1)
   })
 })
