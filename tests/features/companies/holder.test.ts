@@ -44,6 +44,17 @@ describe('naming a position holder', () => {
     expect(settingsSent(h).map((r) => [r.path, r.body])).toEqual([[path, { company_id: String(DEMO_COMPANY.id), username: SPARE.phone, nickname: '', is_resignation: 2 }]])
   })
 
+  it('position 6, which no card shows, cannot be read back: an answer that never came is told as unknown, never as failed', async () => {
+    const h = await open({ num: 6, title: '' })
+    await typePhone(h, SPARE.phone)
+    fakeServer.addFault({ api: 'internal', path: SETTINGS[5], mode: 'slow', ms: 70_000, times: 1 })
+    await h.click('确定')
+    await h.advance(61_000)
+    expect(h.toasts().at(-1)).toBe('暂时无法确认提交结果，请稍后再试')
+    expect(h.toasts().some((t) => /失败/.test(t))).toBe(false)
+    expect(h.route()).toBe(PAGE.slice(1))
+  })
+
   it('refuses a position outside the table when confirming, sending nothing', async () => {
     const h = await open({ num: 9 })
     await typePhone(h, SPARE.phone)
