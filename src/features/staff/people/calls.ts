@@ -3,7 +3,7 @@ import type { Endpoint } from '@/api/endpoint'
 import type { ServerReply } from '@/api/request'
 import { toast } from '@/platform/toast'
 import { displayText } from '@/utils/format'
-import { fileUrl } from '@/api/files'
+import { pictureUrl } from '@/api/files'
 import { pauses } from '@/app/config'
 
 // How the staff people pages (crews, teams, their regions) call the server: the loads tell a refusal's own
@@ -74,7 +74,7 @@ export interface PersonView {
 
 export function personOf(users: PersonFields | null | undefined): PersonView {
   const u: PersonFields = users && typeof users === 'object' ? users : {}
-  return { avatar: fileUrl(displayText(u.picture)), nickname: displayText(u.nickname), username: displayText(u.username) }
+  return { avatar: pictureUrl(u.picture), nickname: displayText(u.nickname), username: displayText(u.username) }
 }
 
 /** An id as text for a query, or '' when the server sent none. */
