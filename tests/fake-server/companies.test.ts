@@ -80,7 +80,8 @@ describe('the HR world', () => {
     const r = await post(s, 'Manpower/twoOne', { users_id: idOf(s, staffPhone(2001)) })
     expect(r.data.company.map((c: Body) => c.id)).toEqual([DEMO_COMPANY.id, SECOND_COMPANY_ID])
     expect(r.data.statistics).toEqual({ company: { name: '公司总数', number: 2 } })
-    expect((await post(s, 'Manpower/twoOne', { users_id: idOf(s, staffPhone(2002)) })).data.company).toBe(false)
+    // level two's pages never ask for level one's list
+    expect((await post(s, 'Manpower/twoOne', { users_id: idOf(s, staffPhone(2002)) })).text).toBe('您的权限不够')
   })
 
   it('search matches the name as plain text, blanks around it ignored', async () => {

@@ -50,7 +50,7 @@ describe('the demo landlord', () => {
 
   it('serves 9002\'s documents as real PDF files, and has none yet for 9001', async () => {
     const server = createFakeServer()
-    const o = (await call(server, 'User/landlordOrdersRenovation/', { orders_id: 9002 })).data.orders
+    const o = (await call(server, 'User/landlordOrdersRenovation/', { orders_id: 9002, users_id: LANDLORD })).data.orders
     for (const p of [o.lord_contract, o.deputy_contract, o.lease_contract, o.engineering_single]) {
       const f = await get(server, p)
       expect(f.status).toBe(200)
@@ -60,9 +60,20 @@ describe('the demo landlord', () => {
     }
     const stages = o.renovation.map((s: Body) => [!!s.expected_time, !!s.complete_time])
     expect(new Set(stages.map(String))).toEqual(new Set(['true,true', 'true,false', 'false,false', 'false,true']))
-    const first = (await call(server, 'User/landlordOrdersRenovation/', { orders_id: 9001 })).data.orders
+    const first = (await call(server, 'User/landlordOrdersRenovation/', { orders_id: 9001, users_id: LANDLORD })).data.orders
     expect([first.lord_contract, first.engineering_single]).toEqual(['', ''])
     expect((await get(server, 'uploads/landlord/contract/nope.pdf')).status).toBe(404)
+  })
+
+  it("answers an order's details only to its own landlord", async () => {
+    const server = createFakeServer()
+    const guest = customers(server.world).find((c) => c.username === '13800138000')!.id
+    for (const users_id of [guest, staffOf(server, 1001), '']) {
+      const r = await call(server, 'User/landlordOrdersRenovation/', { orders_id: 9002, users_id })
+      expect(r.code).toBeFalsy()
+      expect(r.data).toBe(false)
+    }
+    expect((await call(server, 'User/landlordOrdersRenovation/', { orders_id: 9002, users_id: guest })).text).toBe('暂无权限查看该订单')
   })
 
   it('serves the seal only at its upper-cased extension, as a PNG picture', async () => {

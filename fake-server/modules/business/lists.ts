@@ -1,5 +1,6 @@
 import { fail, ok, type FakeModule } from '../../core.ts'
 import { inPeriod, ordersOfStaff, periodFor, staffById } from '../../world/index.ts'
+import { callerOutside, refusedCaller } from '../../world/callers.ts'
 import { newestFirst, orderView } from './ledger.ts'
 
 // A salesperson's own orders by review state (optionally of one period) and by the house's name.
@@ -21,6 +22,7 @@ const lists: FakeModule = {
     })
 
     server.on('internal', 'Business/searchOrders', (req, world) => {
+      if (callerOutside(world, req, [1001, 1002, 1003])) return refusedCaller()
       if (!staffById(world, req.body.users_id)) return fail('请先进入团队中心')
       // plain text, never a pattern
       const key = String(req.body.property_name ?? '').trim()

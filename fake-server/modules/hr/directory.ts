@@ -13,6 +13,7 @@ import {
   type StaffRow,
 } from '../../world/companies.ts'
 import { companyIdsOf, customersOf, staffById } from '../../world/index.ts'
+import { callerOutside, refusedCaller } from '../../world/callers.ts'
 import { cityById } from '../geo.ts'
 import { blank } from '../business/ledger.ts'
 import { chainOfKind, type ChainKind } from '../../world/review-chains.ts'
@@ -127,6 +128,7 @@ function registerDirectory(server: FakeServer): void {
 
   // the companies whose HR a level-one account heads, all at once
   server.on('internal', 'Manpower/twoOne', (req, world) => {
+    if (callerOutside(world, req, [2001])) return refusedCaller()
     const s = staffById(world, req.body.users_id)
     if (!s) return fail('请先进入团队中心')
     const companies = hrCompanies(world).filter((c) => c.holders[5] === s.id)
@@ -183,6 +185,7 @@ function registerDirectory(server: FakeServer): void {
 
   // the companies a business account works for: its own and those it is related to
   server.on('internal', 'Business/myCompany', (req, world) => {
+    if (callerOutside(world, req, [1003])) return refusedCaller()
     const s = staffById(world, req.body.users_id)
     if (!s) return fail('请先进入团队中心')
     const ids = companyIdsOf(world, s)

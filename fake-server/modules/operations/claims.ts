@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import { blank, fail, ok, type FakeModule, type World } from '../../core.ts'
 import { staffById } from '../../world/index.ts'
+import { callerOutside, refusedCaller } from '../../world/callers.ts'
 import { inScope, opsScopeOf } from '../../world/operations.ts'
 import { channelsOf, commissionRows, payWayText, reviewCommission, roomById, type CommissionRecord } from '../../world/operations-entry.ts'
 import { bookingOf } from '../booking.ts'
@@ -98,6 +99,7 @@ const module: FakeModule = {
   },
   register(server) {
     server.on('internal', 'Operatinaudit/getExpenditureList', (req, world) => {
+      if (callerOutside(world, req, [4003, 4004])) return refusedCaller()
       const page = pageNumber(req.body.page)
       const keep = stateFilter(req.body.is_review)
       if (!page || !keep) return fail('参数错误')
@@ -134,6 +136,7 @@ const module: FakeModule = {
     })
 
     server.on('internal', 'Operatinaudit/getCommissionList', (req, world) => {
+      if (callerOutside(world, req, [4004])) return refusedCaller()
       const page = pageNumber(req.body.page)
       const keep = stateFilter(req.body.is_review)
       if (!page || !keep) return fail('参数错误')
