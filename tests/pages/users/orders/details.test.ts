@@ -92,6 +92,9 @@ describe('order details: what it shows', () => {
     ['neither flag', { is_ticket: 1, is_points: 1, ticket_money: '0.00', points_ticket_money: '0.00' }, ['房费|¥300.00', '2024-05-01|¥140.00 x 1晚', '2024-05-02|¥160.00 x 1晚', '押金|¥150.00', '退房时退还|¥150.00', '优惠|-¥20', '会员优惠|¥20.00']],
     ['a voucher order', { pay_types: 5, grade_ticket_money: '300.00', is_ticket: 1, is_points: 1, ticket_money: '', points_ticket_money: null }, ['房费|¥300.00', '2024-05-01|¥140.00 x 1晚', '2024-05-02|¥160.00 x 1晚', '押金|¥150.00', '退房时退还|¥150.00', '优惠|-¥300', '抵扣券优惠|¥300.00']],
     ['amounts missing', { order_money: '', pledge_money: null, grade_ticket_money: '', ticket_money: '', points_ticket_money: undefined, is_ticket: 1, is_points: 1, list: {} }, ['房费|¥0', '押金|¥0', '退房时退还|¥0', '优惠|-¥0', '会员优惠|¥0']],
+    ['nights that are a text, not a list', { list: { money_list: 'abc' } }, ['房费|¥300.00', '押金|¥150.00', '退房时退还|¥150.00', '优惠|-¥45', '会员优惠|¥20.00', '优惠券|15.00', '积分抵现|10.00']],
+    ['nights that are a record, not a list', { list: { money_list: { order_time: '2024-05-01' } } }, ['房费|¥300.00', '押金|¥150.00', '退房时退还|¥150.00', '优惠|-¥45', '会员优惠|¥20.00', '优惠券|15.00', '积分抵现|10.00']],
+    ['a night that is no record among them', { list: { money_list: [null, 'x', { order_time: '2024-05-02', order_money: '160.00' }] } }, ['房费|¥300.00', '2024-05-02|¥160.00 x 1晚', '押金|¥150.00', '退房时退还|¥150.00', '优惠|-¥45', '会员优惠|¥20.00', '优惠券|15.00', '积分抵现|10.00']],
   ])('the charges sheet: %s', async (_, orders, lines) => {
     const h = await open({ orders })
     await h.click('明细›')
