@@ -174,6 +174,15 @@ describe('the manager\'s contractor details', () => {
     expect(h.findAll('[data-row]')).toHaveLength(2)
   })
 
+  it('a tab whose reload fails says so with "点击重试" in its lists\' place; the lead\'s add button stays', async () => {
+    const h = await open()
+    failWith('Engineering/contractorDetails', 'internal')
+    await h.click('[data-tab="省份"]')
+    expect([h.find('[data-row]'), h.find('[data-empty]')]).toEqual([null, null])
+    expect(h.find('[data-load-failed]')?.textContent).toBe('数据请求失败点击重试')
+    expect(h.find('[data-add]')).not.toBeNull()
+  })
+
   it('gives a province from the sheet, closes it and reloads; a refusal keeps the sheet open', async () => {
     const h = await open()
     await h.click('[data-tab="省份"]')
