@@ -12,7 +12,7 @@ import { pagePaths } from './scripts/page-paths.ts'
 const isPage = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id) && id.endsWith('.vue') && !/[\\/]parts[\\/]/.test(id)
 
 export default defineConfig(() => ({
-  plugins: [vue(), pagePaths(fileURLToPath(new URL('./src/pages', import.meta.url))), fakeBackend(), preloadEntryPage('src/pages/index/index.vue'), fontFiles(), earlyScript('src/early.ts'), compileHints(isPage)],
+  plugins: [vue(), pagePaths(fileURLToPath(new URL('./src/pages', import.meta.url))), fakeBackend(), preloadEntryPage('src/pages/index/index.vue'), fontFiles(), earlyScript('src/early.ts', { table: 'src/app/page-table.ts', pages: ['src/pages/index/index.vue', 'src/pages/homestay/details.vue'] }), compileHints(isPage)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -28,5 +28,14 @@ export default defineConfig(() => ({
     chunkSizeWarningLimit: 800,
     manifest: true,
     assetsInlineLimit: inlineLimit,
+    rolldownOptions: {
+      // the app's entry exports nothing anyone imports
+      preserveEntrySignatures: false as const,
+      output: {
+        // A small chunk shared by a few pages is copied into each of them: left as files, a page
+        // would arrive as a dozen or thirty of them, each a request of its own after the one before.
+        codeSplitting: { inlineChunks: { maxSize: 10_000 } },
+      },
+    },
   },
 }))

@@ -2,7 +2,8 @@
 //
 //   npm run bench            (RUNS=7 npm run bench for more runs; CHROMIUM_PATH=... for another browser;
 //                             BENCH_PORT=... to serve on that port instead of any free one;
-//                             BENCH_STEPS=4,6 for those steps only)
+//                             BENCH_STEPS=4,6 for those steps only; BENCH_DIST=... to serve another
+//                             build folder than dist/)
 //
 // Builds dist/ when it is missing (an existing build is used as it is: rebuild after changes), serves
 // it with `vite preview` on a free port (the fake back-end answers inside it; another preview of the
@@ -42,7 +43,7 @@
 import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import lighthouse from 'lighthouse'
@@ -567,9 +568,10 @@ async function main() {
     process.exit(1)
   }
 
-  if (!existsSync(join(root, 'dist/index.html'))) {
-    console.log('no build in dist/: running vite build')
-    execFileSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' })
+  const dist = process.env.BENCH_DIST || 'dist'
+  if (!existsSync(resolve(root, dist, 'index.html'))) {
+    console.log(`no build in ${dist}/: running vite build`)
+    execFileSync(process.execPath, [vite, 'build', '--outDir', dist], { cwd: root, stdio: 'inherit' })
   }
 
   let browser
@@ -584,7 +586,7 @@ async function main() {
   const port = Number(process.env.BENCH_PORT) || (await freePort())
   const base = `http://127.0.0.1:${port}`
   // --bypass-lock: Vite refuses a second preview of the same folder otherwise (a demo or e2e may be running)
-  const preview = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  const preview = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'pipe'],
   })

@@ -1,4 +1,5 @@
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
+import { chunkOf, filesBeyondShell } from './chunk-files.ts'
 
 /**
  * The start-up script (`entry`) runs before the app's code: in the built index.html it is an inline
@@ -7,7 +8,53 @@ import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
  * starts, while the shell is still arriving.
  * With `vite` (the demo) it is a module of its own, ahead of the app's.
  */
-export function earlyScript(entry: string): Plugin {
+export function earlyScript(entry: string, files?: EarlyFilesOptions): Plugin[] {
+  return [inlineEarlyScript(entry), ...(files ? [earlyFiles(files)] : [])]
+}
+
+export interface EarlyFilesOptions {
+  /** the page table's module: every page but the entry page loads through it */
+  table: string
+  /** the page modules whose whole set of files the start-up script fetches on the addresses that open them */
+  pages: string[]
+}
+
+/**
+ * Writes into the built index.html, ahead of the start-up script, the files it fetches on an address
+ * that opens another page than the entry page (src/app/early-files.ts): the page table's chunk, and for
+ * each of `pages` its chunk, the chunks it imports statically (the shell's aside) and their styles.
+ */
+function earlyFiles(opts: EarlyFilesOptions): Plugin {
+  return {
+    name: 'quelmora-early-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const table = chunkOf(bundle, opts.table)
+        if (!table) throw new Error(`no chunk of the page table ${opts.table}`)
+        const pages: Record<string, string[]> = {}
+        for (const module of opts.pages) {
+          const page = chunkOf(bundle, module)
+          if (!page) throw new Error(`no chunk of the page ${module}`)
+          const { js, css } = filesBeyondShell(bundle, page)
+          pages[module.replace(/^src\//, '').replace(/\.vue$/, '')] = [...js, ...css].map((f) => '/' + f)
+        }
+        const json = JSON.stringify({ table: '/' + table.fileName, pages }).replace(/</g, '\\u003c')
+        const island = `<script type="application/json" id="early-files">${json}</script>`
+        // ahead of the start-up script, which sits right after the charset
+        const charset = /<meta\s+charset\b[^>]*>/i.exec(html)
+        if (!charset) return html.replace(/<head>/i, (h) => h + island)
+        const at = charset.index + charset[0].length
+        return html.slice(0, at) + island + html.slice(at)
+      },
+    },
+  }
+}
+
+function inlineEarlyScript(entry: string): Plugin {
   let config: ResolvedConfig
   let code: Promise<string> | null = null
 

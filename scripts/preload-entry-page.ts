@@ -1,7 +1,5 @@
 import type { Plugin, Rollup } from 'vite'
 
-type OutputBundle = Rollup.OutputBundle
-type OutputChunk = Rollup.OutputChunk
 type ModuleInfo = Rollup.ModuleInfo
 
 /** The group of the shell's chunk (it holds the entry module, so the chunk keeps the entry's name). */
@@ -13,9 +11,8 @@ const START_UP_GROUP = 'start-up'
  * - what it shares with other pages (server calls, session, helpers) joins the shell's chunk; left to
  *   the bundler it is a dozen chunks of 1-3 KB, one per set of pages sharing a module, and nearly
  *   every page needs it anyway;
- * - its chunk and styles are preloaded beside the shell, the styles with the same `crossorigin` as
- *   Vite's loader gives the stylesheets it adds (a preload in another mode is not reused: the file
- *   would be fetched twice).
+ * - its chunk and styles are preloaded beside the shell by the start-up script, on the addresses that
+ *   open it (scripts/early-script.ts), and on those only.
  */
 export function preloadEntryPage(entryModule: string): Plugin {
   const isEntryPage = (id: string) => id.replace(/\\/g, '/').endsWith(entryModule)
@@ -56,33 +53,6 @@ export function preloadEntryPage(entryModule: string): Plugin {
           groups: [...(splitting.groups ?? []), { name: START_UP_GROUP, test: (id: string) => startUp.has(id) }],
         },
       }
-    },
-
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle as OutputBundle | undefined
-        if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId && isEntryPage(c.facadeModuleId))
-        if (!page) return []
-        const files = new Set<string>()
-        const css = new Set<string>()
-        const visit = (c: OutputChunk) => {
-          if (files.has(c.fileName)) return
-          files.add(c.fileName)
-          for (const f of (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(f)
-          for (const imp of c.imports) {
-            const dep = bundle[imp]
-            if (dep && dep.type === 'chunk' && !dep.isEntry) visit(dep)
-          }
-        }
-        visit(page)
-        return [
-          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
-        ]
-      },
     },
   }
 }

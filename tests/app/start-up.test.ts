@@ -25,23 +25,23 @@ async function startUpBuild() {
   const shell = chunks.find((c) => c.isEntry)!
   const entryPage = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pages/index/index.vue'))!
   const startUp = new Set([...withImports(shell), ...withImports(entryPage)])
-  return { chunks, shell, startUp }
+  return { chunks, startUp }
 }
 
 describe('start-up', () => {
   it('holds no decimal code and no other page table than the entry page', async () => {
-    const { chunks, shell, startUp } = await startUpBuild()
+    const { chunks, startUp } = await startUpBuild()
     const modules = [...startUp].flatMap((c) => Object.keys(c.modules))
     expect(modules.filter((id) => /[\\/]decimal\.js[\\/]|[\\/]src[\\/]utils[\\/]decimal\.ts$/.test(id))).toEqual([])
     // money still formats where money is shown
     expect(chunks.some((c) => Object.keys(c.modules).some((id) => /[\\/]decimal\.js[\\/]/.test(id)))).toBe(true)
 
     expect(modules.some((id) => id.endsWith('/src/app/page-table.ts'))).toBe(false)
-    // the shell names no page's files but the entry page's: the other pages' lists load with the page table
-    const listed = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])/.exec(shell.code)
-    const files = new Set<string>(listed ? JSON.parse(listed[1]) : [])
-    const pages = chunks.filter((c) => c.isDynamicEntry && /[\\/]src[\\/]pages[\\/]/.test(c.facadeModuleId ?? ''))
+    // start-up names no page's files but the entry page's: the other pages' lists load with the page table
+    const code = [...startUp].map((c) => c.code).join('\n')
+    // a page's parts (its lazily loaded calendar) load with the page itself
+    const pages = chunks.filter((c) => c.isDynamicEntry && /[\\/]src[\\/]pages[\\/]/.test(c.facadeModuleId ?? '') && !/[\\/]parts[\\/]/.test(c.facadeModuleId ?? ''))
     expect(pages.length).toBeGreaterThan(100)
-    expect(pages.filter((c) => files.has(c.fileName) || shell.code.includes(c.fileName)).map((c) => c.facadeModuleId!.replace(/.*[\\/]src[\\/]/, ''))).toEqual(['pages/index/index.vue'])
+    expect(pages.filter((c) => code.includes(c.fileName)).map((c) => c.facadeModuleId!.replace(/.*[\\/]src[\\/]/, ''))).toEqual(['pages/index/index.vue'])
   }, 180_000)
 })

@@ -17,6 +17,8 @@ import { usersCollection } from '../api'
 import { emptyDetail, isPriced, readListingDetail, type ListingDetail, type RecommendCard, type TravelNoteCard } from './records'
 import type { DetailSource } from './source'
 import { askFirstReviews, dropFirstReviews } from '../reviews/first-page'
+import { listingDetailRequest, takeDetails } from './first-details'
+import { detailsReaders } from './ask-details'
 
 const REVIEWS = '/pages/homestay/guestReviews'
 const NOTE = '/pages/periphery/index'
@@ -46,25 +48,25 @@ export function useListingDetail(source: DetailSource) {
     houseId.value = query.id ?? ''
     loggedIn.value = isLoggedIn()
     stay.read(query)
-    void load()
+    void load(true)
   })
 
   onPageScroll(({ scrollTop }) => {
     showBackTop.value = scrollTop > 300
   })
 
-  const detailRequest = () => ({
-    house_id: houseId.value,
-    city_id: storage.scalar('city_id'),
-    users_id: customerId(),
-    checkin_live_time: stay.checkIn(),
-    is_gps: gps.value,
-    longitude: located.value ? storage.scalar('gcjLng') : '',
-    latitude: located.value ? storage.scalar('gcjLat') : '',
-  })
+  const detailRequest = () => listingDetailRequest({ houseId: houseId.value, checkIn: stay.checkIn(), gps: gps.value }, detailsReaders)
 
-  async function load(): Promise<boolean> {
-    const got = await serverCall(source.load, detailRequest(), { parse: readListingDetail })
+  /** `first`: the page's first load, which takes the answer sent ahead for the same request. */
+  async function load(first = false): Promise<boolean> {
+    const request = detailRequest()
+    const ahead = first ? takeDetails(source.load.path, request) : undefined
+    const got = await serverCall(() => ahead?.answer ?? source.load(request), {
+      ...source.load.rule,
+      // an answer already in hand has no wait to show
+      loading: !ahead?.arrived,
+      parse: readListingDetail,
+    })
     if (!got.ok) {
       failed.value = !loaded.value
       return false

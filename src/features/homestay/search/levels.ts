@@ -3,6 +3,7 @@ import type { Query } from '@/framework'
 import { addDays, parseYmd } from '@/utils/date'
 import { checkInFromQuery, stayFromQuery, stayOf, stayQuery, type StayDates } from '../stay-dates'
 import type { StayKind } from '../api'
+import { askFirstDetails, dropDetails } from '../details/ask-details'
 import ShortStayPrice from './ShortStayPrice.vue'
 import LongStayPrice from './LongStayPrice.vue'
 
@@ -19,6 +20,8 @@ export interface ResultLevel {
   /** The page a row opens, and what the row hands on to it besides the listing `id`. */
   details: string
   detailsQuery: (stay: StayDates) => Record<string, string>
+  /** Sends the details' first request with the tap (the page takes its answer); none: the page asks itself. */
+  askDetails?: { send: (url: string) => void; drop: () => void }
   /** The price corner of a row; props `card` and `loggedIn`. */
   price: Component
 }
@@ -39,6 +42,7 @@ export const resultLevels = {
     emptyKeywordText: null,
     details: '/pages/homestay/details',
     detailsQuery: stayQuery,
+    askDetails: { send: askFirstDetails, drop: dropDetails },
     price: ShortStayPrice,
   },
   long: {
