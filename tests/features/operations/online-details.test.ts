@@ -22,7 +22,7 @@ const cases: Case[] = [
 
 const house = houseRow(9, { host_title: '钟楼·揽月', position_title: '近钟楼', province_name: '陕西省', municipality_name: '西安市', area_name: '碑林区', position_name: '东大街128号', labels: ['近地铁', '可做饭'], latitude: 34.26, longitude: 108.94 })
 const rooms = [room(1, { room_image: ['uploads/r/1a.png', 'uploads/r/1b.png', 'uploads/r/1c.png'] }), room(2), room(3, { room_image: null })]
-const reply = (code: number, data: unknown) => ({ code, text: '', data })
+const reply = (code: number, data: unknown, text = '') => ({ code, text, data })
 
 const rowsOf = (card: Element) => Array.from(card.querySelectorAll('[data-row]')).map((e) => e.textContent!.replace(/\s+/g, ''))
 const cards = (h: Harness) => h.findAll('[data-card]')
@@ -73,11 +73,25 @@ describe.each(cases)('online house details $level', (c) => {
     expect(h.toasts()).toEqual([])
   })
 
-  it('a failed load toasts "数据请求失败" and leaves the card empty', async () => {
+  it('a failed load toasts "数据请求失败", draws no house and no map icon, and offers a retry that loads it', async () => {
     failWith(c.path, 'internal')
     const h = await openPage(`/${D}${c.level}/onlineDetails/onlineDetails?house_id=9`, { storage: opsSession(role) })
     expect(h.failedRequests(c.path)).toHaveLength(1)
     expect(h.toastEvents()).toEqual([{ title: '数据请求失败', icon: 'error' }])
-    expect(rowsOf(cards(h)[0])).toEqual(['房源名：', '位置名：', '省市区：', '详细位置：', '房源标签：'])
+    expect(cards(h)).toHaveLength(0)
+    expect(h.find('.online-house__map')).toBeNull()
+    replyWith(c.path, reply(1, { house: houseRow(9) }), I)
+    await h.click('[data-retry]')
+    expect(rowsOf(cards(h)[0])[0]).toBe('房源名：房源9')
+  })
+
+  it('a refusal without the house says its text with a retry; opened without house_id it says so and asks nothing', async () => {
+    const h = await open(reply(0, {}, '房源不存在'))
+    expect(cards(h)).toHaveLength(0)
+    expect(h.find('[data-load-failed]')?.textContent).toContain('房源不存在')
+    const asked = h.requests(c.path).length
+    const bare = await openPage(`/${D}${c.level}/onlineDetails/onlineDetails`, { storage: opsSession(role) })
+    expect(bare.find('[data-missing]')).not.toBeNull()
+    expect(bare.requests(c.path)).toHaveLength(asked)
   })
 })

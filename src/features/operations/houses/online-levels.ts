@@ -1,5 +1,5 @@
 // The online house details of the three levels as data: which path each asks and whether it names the caller.
-import { recordData, serverCall, type CallOutcome } from '@/api/call'
+import { MISSING, recordData, serverCall, type CallOutcome } from '@/api/call'
 import type { Endpoint } from '@/api/endpoint'
 import { staffIdValue } from '@/features/session/staff'
 import { citysHouseDetails, onlineHouseDetails, provinceHouseDetails, type OnlineHouseData } from '../api'
@@ -8,7 +8,7 @@ import { answered } from './answered'
 
 export type OnlineDetailsLevelName = 'three' | 'two' | 'one'
 
-/** What the page shows: a reply without a house or rooms shows them empty, whatever its code. */
+/** What the page shows, whatever the reply's code: its house (a reply without one is no answer) and its rooms (none when absent). */
 export interface OnlineHouseView {
   house: OperationsHouse
   rooms: OperationsRoom[]
@@ -27,8 +27,9 @@ function load<Req extends object>(endpoint: Endpoint<Req, OnlineHouseData>, body
     ...endpoint.rule,
     parse: (reply) => {
       const d = recordData<OnlineHouseData>(reply)
-      const rooms: unknown[] = Array.isArray(d?.house_room) ? d.house_room : []
-      return { house: isRecord(d?.house) ? d.house : {}, rooms: rooms.filter(isRecord) }
+      if (!isRecord(d?.house)) return MISSING
+      const rooms: unknown[] = Array.isArray(d.house_room) ? d.house_room : []
+      return { house: d.house, rooms: rooms.filter(isRecord) }
     },
   })
 }
