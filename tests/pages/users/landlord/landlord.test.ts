@@ -106,6 +106,9 @@ describe('the landlord dashboard', () => {
     ['a refusal', () => replyWith(DASHBOARD, { code: 0, text: '请先登录', data: false }), { title: '请先登录', icon: 'none' }],
     ['no answer', () => failWith(DASHBOARD), { title: '数据请求失败', icon: 'error' }],
     ['a reply without data', () => replyWith(DASHBOARD, { code: 1, text: '', data: [] }), { title: '数据请求失败', icon: 'error' }],
+    ['a house count that is a word', () => replyWith(DASHBOARD, dashboardWith({ month_data: { total_revenue: '12.00', total_house: 'abc', total_browse: 3, total_collection: 1 } })), { title: '数据请求失败', icon: 'error' }],
+    ['an income that is a record', () => replyWith(DASHBOARD, dashboardWith({ month_data: { total_revenue: { a: 1 }, total_house: 2 } })), { title: '数据请求失败', icon: 'error' }],
+    ['an overview that is a list', () => replyWith(DASHBOARD, dashboardWith({ month_data: [1, 2] })), { title: '数据请求失败', icon: 'error' }],
   ])('on %s first, the overview stays blank and both tabs offer to try again, never "暂无数据"', async (_n, fault, toast) => {
     fault()
     const h = await openDashboard()
@@ -126,6 +129,7 @@ describe('the landlord dashboard', () => {
     const h = await openDashboard()
     expect(h.text()).toContain('暂无数据')
     expect(overview(h)[1]).toBe('0房屋总数')
+    expect(h.toasts()).toEqual([])
     await h.click('装修中')
     expect(h.findAll('.row')).toHaveLength(0)
     expect(h.text()).toContain('暂无数据')
