@@ -55,8 +55,10 @@ test('13800002002: the home with five figures pages to its end; " 大理 " finds
   await settled(page)
   await expect(shown(page).locator('.co-info')).toContainText('公司名称：Quelmora（大理）民宿运营有限公司')
   await expect(shown(page).locator('.co-info__holder--tap')).toHaveCount(5)
-  // a full first page: its four salespeople and the operations specialists of its city
-  await expect(shown(page).locator('.staff-row')).toHaveCount(5)
+  // its four salespeople and the operations specialists of its city: a first page that ends above the
+  // bottom of the screen brings the rest by itself, down to the end line
+  await expect(shown(page).locator('.staff-row')).toHaveCount(6)
+  await expect(shown(page).locator('.co-lists__end')).toHaveText(' 已经到底了亲 ')
   await picture(page, 'details')
 })
 
