@@ -188,17 +188,20 @@ describe('paying from the balance', () => {
     expect(h.route()).toBe('pages/orders/confirmOrder')
   })
 
-  it('an answer after the time limit: says the result is being checked, and shows what the server finds: paid', async () => {
+  it('an answer after the time limit, the payment made: goes on as a paid order does, and pays nothing more', async () => {
     const h = await bookedFreeNight()
     fakeServer.addFault({ path: BALANCE, mode: 'slow', ms: 8000, times: 1 })
     await h.click('账户余额支付')
     await h.advance(5000)
-    await expect.poll(() => h.toasts()).toEqual(['网络超时，正在确认支付结果', '该订单已支付'])
+    await expect.poll(() => h.toasts()).toEqual(['网络超时，正在确认支付结果', '您已支付成功...'])
+    expect(h.toasts()).not.toContain('该订单已支付')
     expect(h.server.world.booking.orders.at(-1)).toMatchObject({ order_status: 2, pay_types: 4 })
     expect(button(h)!.disabled).toBe(true)
     button(h)!.click()
     await h.settle()
     expect(h.requests(BALANCE)).toHaveLength(1)
+    await h.advance(2000)
+    expect(h.routes()).toEqual(['pages/message/index'])
   })
 
   it('no answer and nothing paid: says so after looking, and the guest may pay again', async () => {
