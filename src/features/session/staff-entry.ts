@@ -1,11 +1,11 @@
-import { buildUrl } from '@/framework'
+import { buildUrl, preloadPage } from '@/framework'
 import { toast } from '@/platform/toast'
 import { quietCall, recordData, replyText } from '@/api/call'
 import type { ServerReply } from '@/api/request'
 import { staffCheck } from './api'
 import { NOT_OPEN_TEXT, openOrNotice, type Opener } from './open'
 import { customerId, customerUsername } from './customer'
-import { saveStaffId, saveStaffIdentity, saveStaffRole, type StaffIdentity } from './staff'
+import { saveStaffId, saveStaffIdentity, saveStaffRole, staffRole, type StaffIdentity } from './staff'
 
 // The staff portal's door: the logged-in customer is checked against the server's staff records,
 // the staff session is written, and the role code picks the home page.
@@ -100,6 +100,15 @@ async function askStaff(): Promise<StaffAnswer> {
 /** The verification page, as the entry of `purpose` opens it. */
 export const verificationUrl = (purpose: StaffPurpose) => buildUrl(VERIFICATION_PAGE, { type: purpose })
 
+/**
+ * Fetches the code of the stored role's home (the one "团队中心" opens for a returning staff member),
+ * so that the entry waits only for its check; a role the check changes is fetched after it.
+ */
+export function preloadStaffHome(): void {
+  const url = staffHomeUrl(staffRole())
+  if (url) preloadPage(url)
+}
+
 /** The identity on success; otherwise the guest has been told, or sent to the verification page. */
 async function checkStaff(purpose: StaffPurpose, open: Opener): Promise<StaffIdentity | undefined> {
   const answer = await askStaff()
@@ -129,6 +138,8 @@ export async function askStaffSession(): Promise<StaffAnswer> {
  * writes only the role and region, then opens the red envelope.
  */
 export async function userVerify(purpose: StaffPurpose, open: Opener): Promise<void> {
+  // the home's code comes beside the check
+  if (purpose === 1) preloadStaffHome()
   const identity = await checkStaff(purpose, open)
   if (!identity) return
   if (purpose === 2) {
