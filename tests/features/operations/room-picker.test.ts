@@ -61,6 +61,13 @@ describe('room picker', () => {
     if (!shown) expect(h.text()).toContain('暂无房源数据')
   })
 
+  it('a reply without data is told as a failed load with the retry, never "暂无房源数据"', async () => {
+    const h = await open({ code: 1, text: '' })
+    expect(h.toasts()).toEqual(['网络异常，请重试'])
+    expect(h.text()).toContain('加载失败，点击重试')
+    expect(h.text()).not.toContain('暂无房源数据')
+  })
+
   it('searches from page 1 with the title and replaces the rows; an emptied search sends null', async () => {
     const h = await open()
     h.reply(PICKS, picksReply([pick(40)], 1), I)

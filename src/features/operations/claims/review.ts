@@ -1,5 +1,6 @@
 import { displayText, formatDate, moneyText } from '@/utils/format'
 import { subtractDecimal } from '@/utils/decimal'
+import { numberOf } from '@/features/business/records'
 import { reviewStateOf, reviewStateText, type ReviewState } from '../records'
 
 /**
@@ -10,8 +11,7 @@ export function reviewTag(v: unknown): { text: string; tone: 'pending' | 'approv
   const s = reviewStateOf(v)
   const tones: Record<ReviewState, 'pending' | 'approved' | 'rejected'> = { 1: 'pending', 2: 'approved', 3: 'rejected' }
   if (s) return { text: reviewStateText[s], tone: tones[s] }
-  const numeric = typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
-  return { text: numeric ? '未知' : '', tone: 'other' }
+  return { text: isCode(v) ? '未知' : '', tone: 'other' }
 }
 
 /** The auditor's note under a decided row: a comment on an approval, a reason on a rejection. */
@@ -29,6 +29,9 @@ export function dayOf(seconds: unknown): string {
   const t = formatDate(seconds)
   return t === '--' ? '-' : t
 }
+
+/** A code as the server sends one, a number or its text; anything else is no code at all. */
+export const isCode = (v: unknown) => numberOf(v) !== undefined
 
 const absent = (v: unknown) => v === undefined || v === null || v === ''
 

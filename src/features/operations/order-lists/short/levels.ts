@@ -1,6 +1,7 @@
 import type { Endpoint } from '@/api/endpoint'
 import { fourOneByOrders, fourThreeByOrders, type ShortOrderQuery } from '../../api'
 import type { ShortOrderRow } from '../records'
+import { isCode } from '../../claims/review'
 
 export interface ShortListLevel {
   /** the only difference of the two lists: the path their rows come from */
@@ -27,7 +28,7 @@ const shortOrderStates: Record<number, { text: string; tone: string }> = {
 
 /** Any other number, or a number's text, is "未知"; a value of another kind shows nothing. */
 export const shortOrderState = (v: unknown) =>
-  (typeof v === 'number' ? shortOrderStates[v] : undefined) ?? { text: typeof v === 'number' || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) ? '未知' : '', tone: '' }
+  (typeof v === 'number' ? shortOrderStates[v] : undefined) ?? { text: isCode(v) ? '未知' : '', tone: '' }
 
 /** The type of the address: a missing, zero or non-numeric one is 1. */
 export function listTypeOf(query: unknown): number {
