@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { failWith, feedbackLog, openPage, replyWith, type Harness } from '../../harness'
-import { fakeServer } from '../../harness/msw'
+import { fakeServer, mswServer } from '../../harness/msw'
 import { accountId, D, head, I, ok, pickOption, popupOpen, refused, SPARE_A, SPARE_B, specialistQuery, supervisor, supervisorRecord, tapTile, textsOf } from '../../fixtures/operations-team'
 
 // The team family: the head's supervisors with their provinces and a supervisor's specialists with
@@ -79,6 +79,17 @@ describe.each(lists)('the member list ($name)', (c) => {
     await h.back()
     expect(h.toastEvents().at(-1)).toMatchObject({ title: '暂无权限', icon: 'error' })
     expect(h.findAll('[data-row]')).toHaveLength(shown)
+  })
+
+  it('a refused first load draws no empty state: its text with a retry that loads the rows', async () => {
+    replyWith(c.list, refused('暂无权限'), I)
+    const h = await open()
+    expect(h.find('[data-empty]')).toBeNull()
+    expect(h.find('[data-load-failed]')?.textContent).toContain('暂无权限')
+    mswServer.resetHandlers()
+    await h.click('[data-retry]')
+    expect(h.findAll('[data-row]').length).toBeGreaterThan(0)
+    expect(h.find('[data-load-failed]')).toBeNull()
   })
 
   it('looks up once at the eleventh digit; any other input forgets the account', async () => {
@@ -265,6 +276,10 @@ describe.each(regionPages)('the region page ($name)', (c) => {
     const h2 = await openPage(c.url(), { storage: c.storage() })
     expect(h2.toastEvents().at(-1)).toMatchObject({ title: '数据请求失败', icon: 'error' })
     expect(h2.find('[data-empty]')).toBeNull()
+    expect(h2.find('[data-load-failed]')?.textContent).toContain('数据请求失败')
+    mswServer.resetHandlers()
+    await h2.click('[data-retry]')
+    expect(h2.findAll('[data-row]').length).toBeGreaterThan(0)
   })
 })
 
