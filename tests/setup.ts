@@ -11,6 +11,7 @@ beforeAll(async () => {
 beforeEach(() => {
   fakeServer.reset()
   localStorage.clear()
+  sessionStorage.clear()
 })
 afterEach(async () => {
   await cleanupHarness()

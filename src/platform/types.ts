@@ -212,6 +212,8 @@ export interface AppService {
 
 export interface Platform {
   storage: StorageService
+  /** The same store kept for the tab only: it survives a reload, not the tab's closing. */
+  session: StorageService
   http: HttpService
   system: SystemService
   feedback: FeedbackService

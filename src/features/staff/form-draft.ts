@@ -1,11 +1,12 @@
 import { watch } from 'vue'
 import { onUnload, usePage } from '@/framework'
-import { storage } from '@/platform'
+import { storage, tabStorage } from '@/platform'
 
 /**
- * What a staff form has entered, kept on the device under its page's route, so that a reload of the
- * browser finds it again. The page leaving (back, close, a redirect) or its submission drops it; a
- * reload unloads nothing, so the draft stays for the page that opens again.
+ * What a staff form has entered, kept in the tab's storage under its page's route, so that a reload of
+ * the browser finds it again while closing the tab takes it away (it holds ID-card and bank numbers,
+ * and a closing tab unloads no page). The page leaving (back, close, a redirect) or its submission
+ * drops it; a reload unloads nothing, so the draft stays for the page that opens again.
  *
  * `read` gives the draft to keep (plain JSON); `restore` receives a stored one, whose fields may be
  * anything another version or another page wrote: take them through `takeTyped`.
@@ -13,18 +14,20 @@ import { storage } from '@/platform'
 export function useFormDraft(read: () => Record<string, unknown>, restore: (saved: Record<string, unknown>) => void) {
   const page = usePage()
   const key = 'draft:' + page.route
-  const saved = storage.record<Record<string, unknown>>(key)
+  // a draft an earlier version left on the device goes, unread
+  storage.remove(key)
+  const saved = tabStorage.record<Record<string, unknown>>(key)
   const restored = !!saved
   if (saved) restore(saved)
   let dropped = false
 
   watch(read, (draft) => {
-    if (!dropped) storage.set(key, draft)
+    if (!dropped) tabStorage.set(key, draft)
   }, { deep: true })
 
   function drop(): void {
     dropped = true
-    storage.remove(key)
+    tabStorage.remove(key)
   }
   onUnload(drop)
 

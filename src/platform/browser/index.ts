@@ -8,6 +8,7 @@ import { createDeviceServices } from './devices'
 export function createBrowserPlatform(): Platform {
   return {
     storage: createLocalStorage(),
+    session: createLocalStorage(sessionStorage),
     http: createFetchHttp(),
     system: createBrowserSystem(),
     feedback: createVantFeedback(),

@@ -1,6 +1,6 @@
 import type { StorageService } from '../types'
 
-// Synchronous key-value storage of JSON values over localStorage.
+// Synchronous key-value storage of JSON values over localStorage (or the tab's sessionStorage).
 export function createLocalStorage(backend: Storage = localStorage): StorageService {
   return {
     get<T>(key: string): T | undefined {

@@ -281,7 +281,7 @@ describe('easy order of level one, the salesperson entering their own order', ()
       await h.type('[name=pay_money]', '500')
       await h.click('提交')
       expect(h.routes()).toEqual([HOME])
-      expect(h.storage.keys().filter((k) => k.startsWith('draft:'))).toEqual([])
+      expect([...h.storage.keys(), ...Object.keys(sessionStorage)].filter((k) => k.startsWith('draft:'))).toEqual([])
     })
   })
 

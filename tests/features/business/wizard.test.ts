@@ -557,15 +557,40 @@ describe('the draft', () => {
   ])('is gone after %s', async (_n, end) => {
     const h = await open()
     await completeStep(h, 0)
+    expect(Object.keys(sessionStorage).filter((k) => k.startsWith('draft:'))).toEqual(['draft:' + ONE])
     await end(h)
-    expect(h.storage.keys().filter((k) => k.startsWith('draft:'))).toEqual([])
+    expect(Object.keys(sessionStorage).filter((k) => k.startsWith('draft:'))).toEqual([])
     const again = await reload()
     expect(currentStep(again)).toBe('房态')
     expect(again.find<HTMLInputElement>('input[name=square]')!.value).toBe('')
   })
 
+  it('keeps the owner\'s ID-card and bank numbers in the tab alone: the device keeps none, and a closed tab takes the draft', async () => {
+    const h = await open()
+    await completeStep(h, 0)
+    await completeStep(h, 1)
+    await fill(h, 'pa_bank_number')
+    const onDevice = () => Object.values(localStorage).join('\n')
+    expect(Object.values(sessionStorage).join('\n')).toContain(TYPED.pa_idcard)
+    expect(Object.values(sessionStorage).join('\n')).toContain(TYPED.pa_bank_number)
+    expect(onDevice()).not.toContain(TYPED.pa_idcard)
+    expect(onDevice()).not.toContain(TYPED.pa_bank_number)
+    // the tab closes without unloading the page; the device is opened again in a new one
+    sessionStorage.clear()
+    const again = await reload()
+    expect(currentStep(again)).toBe('房态')
+    expect(onDevice()).not.toContain(TYPED.pa_idcard)
+  })
+
+  it('a draft an earlier version left on the device is removed unread', async () => {
+    localStorage.setItem('draft:' + ONE, JSON.stringify({ form: { square: '89.5', pa_idcard: TYPED.pa_idcard }, step: 1 }))
+    const h = await open()
+    expect(currentStep(h)).toBe('房态')
+    expect(localStorage.getItem('draft:' + ONE)).toBeNull()
+  })
+
   it('a stored draft of the wrong shape is ignored', async () => {
-    localStorage.setItem('draft:' + ONE, JSON.stringify({ form: { square: 5, area_id: {}, pay_money: [1] }, step: 9, images: [1, 'x.png'] }))
+    sessionStorage.setItem('draft:' + ONE, JSON.stringify({ form: { square: 5, area_id: {}, pay_money: [1] }, step: 9, images: [1, 'x.png'] }))
     const h = await open()
     expect(currentStep(h)).toBe('房态')
     expect(h.find<HTMLInputElement>('input[name=square]')!.value).toBe('')
