@@ -8,6 +8,7 @@ import { pageLoaders } from '@/app/pages'
 import { getConfig } from '@/api/config'
 import { fakePickedFile } from '@/platform/fake'
 import type { LandlordWorld } from '@fake/world'
+import { DEMO_GUEST_ID } from '@fake/modules/account'
 import { staffAccount, staffSession, storedContract } from './contract-pages'
 
 const LEASE = '/pages/internal/changzhuhetong/changzhuhetong'
@@ -67,6 +68,14 @@ describe.each(levels)('the $name view-and-sign page', (l) => {
     expect(h.find(`[data-document]`)).not.toBeNull()
     expect(h.byText('去签约')).toBeNull()
     expect(h.toasts()).toEqual([])
+  })
+
+  it("opened by another customer with the landlord's id in the address, asks as that customer and draws none of the contract", async () => {
+    const h = await openPage(`${l.route}?orders_id=9001&users_id=1101&signatureType=1`, { storage: { id: DEMO_GUEST_ID, usernames: '138****8000' } })
+    expect(h.requests('hetong/select/').map((r) => r.body)).toEqual([{ users_id: DEMO_GUEST_ID, order_id: '9001', type: l.type }])
+    expect(h.find('[data-document]')).toBeNull()
+    expect(h.toasts()).toContain('暂无权限查看该合同')
+    for (const shown of ['610113198506152318', '13900139000', 'zhou.mingyuan@example.com']) expect(h.text()).not.toContain(shown)
   })
 
   it.each([['1'], ['']])('signatureType %j: signing is offered only for a non-empty value', async (signatureType) => {
