@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, failWith, type Harness } from '../../harness'
+import { fakeServer } from '../../harness/msw'
 import { getConfig } from '@/api/config'
 import { homeLevels, type HomeLevelName } from '@/features/operations/home/levels'
 import { D, I, ME, ok, opsStaff, openOps, refused, stubbedOperations } from '../../fixtures/operations-orders'
@@ -98,11 +99,12 @@ describe.each(Object.values(cases))('the $level home', (c) => {
   })
 
   it('until its figures come the counted subtitles and the counts show nothing, never a zero', async () => {
-    replyWith(c.path, () => new Promise(() => {}), I)
+    fakeServer.addFault({ api: 'internal', path: c.path, mode: 'slow', ms: 30_000 })
     const h = await open(c)
     expect(subtitles(h)).toEqual(c.cards.map(([t, first, counted]) => [t, first === counted ? first : '']))
     expect(counts(h)).toEqual(['-', '-'])
     expect(h.text()).not.toMatch(/0单|0套房源|0位成员/)
+    expect(h.find('[data-loading]')?.textContent).toBe('加载中...')
   })
 
   it('a figure whose number is of the wrong type shows as missing, not as 0', async () => {
