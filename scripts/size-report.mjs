@@ -53,9 +53,13 @@ for (const r of rows) console.log(`  ${r.page.padEnd(70)} JS ${kb(r.js).padStart
 // A cold start: the shell and the entry page, which index.html preloads beside it.
 const startUp = new Set([...shell, ...closure(entryPageKey)])
 const startJs = [...startUp].map((k) => manifest[k].file)
-const startGzip = startJs.reduce((a, f) => a + gz(f), 0)
+// the start-up script, inlined into index.html, runs before any of them
+const indexHtml = readFileSync(join(dist, 'index.html'), 'utf8')
+const inline = [...indexHtml.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+const inlineGzip = inline ? gzipSync(inline).length : 0
+const startGzip = startJs.reduce((a, f) => a + gz(f), 0) + inlineGzip
 const budgetMet = startGzip <= START_UP_BUDGET
-console.log(`start-up JS (the shell and the entry page, all a cold start fetches before the first card): ${kb(startGzip)} gzip   [budget <= ${kb(START_UP_BUDGET)}${budgetMet ? ', met' : ', over'}]`)
+console.log(`start-up JS (the start-up script ${kb(inlineGzip)}, the shell and the entry page: all a cold start of the home page fetches before its first card): ${kb(startGzip)} gzip   [budget <= ${kb(START_UP_BUDGET)}${budgetMet ? ', met' : ', over'}]`)
 // decimal.js names its errors so; the shell's code never does
 const withDecimal = startJs.filter((f) => readFileSync(join(dist, f), 'utf8').includes('[DecimalError]'))
 if (withDecimal.length) console.log(`decimal library in the start-up files: ${withDecimal.join(', ')}  [should load with the pages that show money]`)
@@ -65,8 +69,7 @@ console.log(`start-up files: JS ${startJs.length}, CSS ${startCss.length}; fonts
 const fonts = readdirSync(join(dist, 'assets')).filter((f) => /\.(woff2?|ttf|otf|eot)$/i.test(f))
 if (fonts.length) console.log(`font files: ${fonts.map((f) => `${f} ${kb(readFileSync(join(dist, 'assets', f)).length)}`).join(', ')}`)
 // Vite's loader adds stylesheets and module preloads with crossorigin; a preload without it is not reused
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const preloads = [...html.matchAll(/<link\b[^>]*\brel="(?:preload|modulepreload)"[^>]*>/g)].map((m) => m[0])
+const preloads = [...indexHtml.matchAll(/<link\b[^>]*\brel="(?:preload|modulepreload)"[^>]*>/g)].map((m) => m[0])
 const modeless = preloads.filter((tag) => !/\scrossorigin\b/.test(tag)).map((tag) => /href="([^"]+)"/.exec(tag)?.[1] ?? tag)
 console.log(`index.html preloads: ${preloads.length}${modeless.length ? `, without crossorigin (fetched twice): ${modeless.join(', ')}` : ', all with crossorigin'}`)
 
