@@ -122,7 +122,7 @@ describe.each(cases)('house list $level', (c) => {
     expect(bodies(h).at(-1)).toMatchObject({ pages: 1, title: '钟楼' })
   })
 
-  it('a refused page under rows ends the list silently; a refused reset shows no row of the old filter and says the refusal with a retry, not "暂无房源"', async () => {
+  it('a refused page under rows ends the list with its text; a refused reset shows no row of the old filter and says the refusal with a retry, not "暂无房源"', async () => {
     const h = await open(c.level, c.role)
     h.reply(HOUSE_PAGE, { code: 0, text: '您的权限不够', data: false }, I)
     await h.reachBottom()
@@ -135,11 +135,18 @@ describe.each(cases)('house list $level', (c) => {
     expect(titles(h)).toEqual([])
     expect(h.text()).not.toContain('暂无房源')
     expect(h.find('[data-retry]')?.textContent).toBe('您的权限不够，点击重试')
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual(['您的权限不够', '您的权限不够'])
     h.reply(HOUSE_PAGE, housePage(false), I)
     await h.click('[data-retry]')
     expect(bodies(h).at(-1)).toMatchObject({ pages: 1, status: 1 })
     expect(h.text()).toContain('暂无房源')
+  })
+
+  it('a reply without its data is a failed load: "数据请求失败" with a retry, never "暂无房源"', async () => {
+    const h = await open(c.level, c.role, { code: 1, text: '操作成功' })
+    expect(h.text()).not.toContain('暂无房源')
+    expect(h.text()).toContain('加载失败，点击重试')
+    expect(h.toasts()).toEqual(['数据请求失败'])
   })
 
   it('a failed page keeps the rows, toasts "数据请求失败" and offers the retry of the same page', async () => {

@@ -36,7 +36,7 @@ describe('the team list', () => {
   it('a refusal says its text with a retry in the rows\' place; a lost page says "数据请求失败" and offers the retry too', async () => {
     replyWith('Operation/operationSupervisorByPage', refused('暂无权限'), I)
     const h = await openPage(LIST, { storage: head() })
-    expect(h.toastEvents()).toEqual([])
+    expect(h.toastEvents()).toEqual([{ title: '暂无权限', icon: 'none' }])
     expect(h.findAll('[data-row]')).toHaveLength(0)
     expect(h.find('[data-retry]')?.textContent).toBe('暂无权限，点击重试')
     mswServer.resetHandlers()
