@@ -198,10 +198,18 @@ describe('the company picker', () => {
     expect(h.findAll('[data-row]').map((r) => r.querySelector('.company__name')?.textContent)).toEqual(['Quelmora（大理）民宿运营有限公司'])
   })
 
-  it('a refusal ends the list with "没有更多了" and no toast', async () => {
+  it('a refusal says its text with a retry in place of "没有更多了"; a lost page says "数据请求失败" with its retry', async () => {
     replyWith('Operation/fourThreeBycompany', refused('没有权限'), I)
     const h = await openPage(PICKER, { storage: head() })
-    expect(h.bodyText()).toContain('没有更多了')
-    expect(h.toastEvents()).toEqual([])
+    expect(h.text()).not.toContain('没有更多了')
+    expect(h.find('[data-retry]')?.textContent).toBe('没有权限，点击重试')
+    expect(h.toasts()).toEqual(['没有权限'])
+    mswServer.resetHandlers()
+    await h.click('[data-retry]')
+    expect(h.findAll('[data-row]')).toHaveLength(10)
+    failWith('Operation/fourThreeBycompany', 'internal')
+    await h.reachBottom()
+    expect(h.toasts().at(-1)).toBe('数据请求失败')
+    expect(h.text()).toContain('加载失败，点击重试')
   })
 })
