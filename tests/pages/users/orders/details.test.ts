@@ -142,6 +142,18 @@ describe('order details: what it shows', () => {
     expect(withTwo.find('[data-password]')).not.toBeNull()
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a refusal', { [DETAILS]: { code: 0, text: '订单不存在', data: false } }],
+    ['a reply without data', { [DETAILS]: { code: 1, text: '', data: false } }],
+    ['a reply that is no record', { [DETAILS]: { code: 1, text: '', data: 'abc' } }],
+  ])('on %s first, nothing of the order is offered until a retry loads it', async (_n, answers) => {
+    const h = await openAs(detailsUrl(), answers)
+    for (const action of ['导航', '删除订单', '开具发票', '再次预定', '明细›', '拨打电话']) expect(h.byText(action)).toBeNull()
+    h.reply(DETAILS, detail())
+    await h.click('加载失败，点击重试')
+    for (const action of ['导航', '删除订单', '开具发票', '再次预定']) expect(h.byText(action)).not.toBeNull()
+  })
+
   it('a reply without data breaks nothing: the frame stays and a retry is offered', async () => {
     const h = await openAs(detailsUrl(), { [DETAILS]: { code: 1, text: '', data: false } })
     expect(h.toasts()).toEqual(['数据请求失败'])

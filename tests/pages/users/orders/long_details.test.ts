@@ -107,9 +107,12 @@ describe('long-stay details: the state and the facts', () => {
     expect(h.toastEvents()).toEqual([expect.objectContaining({ title: '数据请求失败' })])
     expect(h.loadingOpen()).toBe(false)
     expect(h.text()).not.toContain('暂无账单记录')
+    // nothing of the order, no made-up amount and no way to it, until it has loaded
+    for (const shown of ['导航', '￥0', '0条']) expect(h.text()).not.toContain(shown)
     h.reply(LONG_DETAILS, longDetail())
     await h.click('加载失败，点击重试')
     expect(bills(h)).toHaveLength(3)
+    expect(h.byText('导航')).not.toBeNull()
   })
 })
 
