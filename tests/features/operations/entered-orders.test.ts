@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { replyWith, failWith, type Harness } from '../../harness'
+import { fakeServer } from '../../harness/msw'
 import type { EnteredOrderRow } from '@/features/operations/order-lists/records'
 import { D, I, ME, ok, refused, opsStaff, openList, entered, enteredText, enteredRows } from '../../fixtures/operations-lists'
 
@@ -129,15 +130,28 @@ describe.each(cases)('the entered-order list of level $level', (c) => {
     expect(h.text()).not.toContain('暂无订单')
   })
 
-  it('a refusal on a later page keeps the rows and ends the list without a toast', async () => {
+  it('a refusal on a later page keeps the rows, is told, and that page is asked again', async () => {
     replyWith(CHANNELS, ok(channels), I)
     replyWith(c.path, (b: Record<string, any>) => (b.pages === 1 ? c.page(enteredRows(10, 1, c.row), 30) : refused('服务繁忙')), I)
     const h = await open()
     await h.reachBottom()
-    await h.reachBottom()
     expect(cards(h)).toHaveLength(10)
-    expect(sent(h, c.path).map((b) => b.pages)).toEqual([1, 2])
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual(['服务繁忙'])
+    expect(h.text()).toContain('加载失败，点击重试')
+    await h.click('加载失败，点击重试')
+    expect(sent(h, c.path).map((b) => b.pages)).toEqual([1, 2, 2])
+  })
+
+  it('a channel name still on its way reads "加载中..."; channel 1 is "系统录入" at once', async () => {
+    // the fake's own channel list, held back a while
+    fakeServer.addFault({ api: 'internal', path: CHANNELS, mode: 'slow', ms: 3000 })
+    replyWith(c.path, c.page([c.row(1, { channel_id: 1 }), c.row(2, { channel_id: 2 })], 2), I)
+    const h = await open()
+    expect(cards(h).map((card) => card.textContent!.includes('系统录入'))).toEqual([true, false])
+    expect(cards(h)[1].textContent).toContain('加载中...')
+    await h.advance(3000)
+    expect(cards(h)[1].textContent).not.toContain('加载中...')
+    expect(cards(h)[1].textContent).toContain('携程旅行')
   })
 
   it('a channel list that gets no answer toasts "渠道数据加载失败"; channel 1 still reads "系统录入"', async () => {

@@ -132,6 +132,7 @@ describe.each(cases)('the $level order details', (c) => {
     ['without a stored row', null, QUERY],
     ['with the row of another order', managedRow(), '?order_number=2026000000000000001&orders_id=1&types=1'],
     ['opened without a query, the row of an order', managedRow(), ''],
+    ['with a record that is no order', { value: managedRow() } as ManagedOrderRow, QUERY],
   ])('%s says the order is missing, draws none of it and offers no action; "返回" goes back', async (_name, row, query) => {
     const h = await open(c, row, query)
     expect(h.text()).toContain('未找到订单信息')

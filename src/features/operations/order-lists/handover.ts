@@ -12,11 +12,15 @@ export function handOverOrder(row: ManagedOrderRow): void {
   storage.set(ORDER_HANDOVER_KEY, row)
 }
 
-/** What was handed over, removed from storage as it is read; null when nothing readable was there. */
+/** Fields only an order row has: a record with none of them is no order. */
+const ORDER_FIELDS = ['id', 'order_number', 'order_status', 'pay_types', 'actual_pay_money', 'info', 'room_info']
+
+/** What was handed over, removed from storage as it is read; null when no order was there. */
 export function takeHandedOverOrder(): ManagedOrderRow | null {
   const stored = storage.get<unknown>(ORDER_HANDOVER_KEY)
   storage.remove(ORDER_HANDOVER_KEY)
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
+  if (!ORDER_FIELDS.some((f) => f in stored)) return null
   // the fields are checked where they are read: each shows as missing when it has the wrong type
   return stored as ManagedOrderRow
 }

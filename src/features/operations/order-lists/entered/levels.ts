@@ -3,7 +3,7 @@ import { staffIdValue } from '@/features/session/staff'
 import { displayText } from '@/utils/format'
 import { operationOrderList, selctecommissionByList } from '../../api'
 import type { EnteredOrderRow } from '../records'
-import { listCall, refusalEndsLater, rowsIn } from '../call'
+import { listCall, rowsIn } from '../call'
 
 /** One page of entered orders, with the total where the level is told one. */
 export interface EnteredPage {
@@ -25,7 +25,7 @@ export interface EnteredLevel {
   title: string
   /** the type tabs; no strip without them */
   tabs?: EnteredTab[]
-  /** one page under the type filter; a refusal of the first page is told, of a later one ends the list */
+  /** one page under the type filter; a refusal is told and the page may be asked again (the end is told otherwise) */
   load(pages: number, types: '' | 1 | 2): Promise<CallOutcome<EnteredPage>>
   /** the tag reads "短租" for these and "长租" for every other row */
   isShort(row: EnteredOrderRow): boolean
@@ -40,9 +40,6 @@ export interface EnteredLevel {
   adds: boolean
 }
 
-/** a later page's refusal says no more rows; the first page's is told */
-const refusalOf = (pages: number) => ({ refusal: pages > 1 ? ('silent' as const) : ('text' as const) })
-const noPage: EnteredPage = { rows: [] }
 
 const headReview: Record<number, { text: string; tone: ReviewTone }> = {
   1: { text: '审核中', tone: 'pending' },
@@ -63,16 +60,15 @@ export const enteredLevels = {
       { name: '短租', value: 1 },
       { name: '长租', value: 2 },
     ],
-    load: async (pages, types) =>
-      refusalEndsLater(await listCall(selctecommissionByList, { pages, users_id: staffIdValue(), types }, {
-        ...refusalOf(pages),
+    load: (pages, types) =>
+      listCall(selctecommissionByList, { pages, users_id: staffIdValue(), types }, {
         parse: (r) => {
           const d = recordData<{ list?: unknown }>(r)
           // a page without `list` is past the last one
           const rows = d ? (rowsIn<EnteredOrderRow>(d.list) ?? (d.list === undefined ? [] : undefined)) : undefined
           return rows ? { rows } : MISSING
         },
-      }), pages, noPage),
+      }),
     isShort: (row) => isCode(row.types, 1),
     isLong: (row) => isCode(row.types, 2),
     review: (row) => headReview[typeof row.is_review === 'number' ? row.is_review : 0] ?? { text: '--', tone: '' },
@@ -90,9 +86,8 @@ export const enteredLevels = {
   /** the specialist's list: codes as texts, ends once `count` rows are shown */
   one: {
     title: '录入订单',
-    load: async (pages) =>
-      refusalEndsLater(await listCall(operationOrderList, { pages, users_id: staffIdValue() }, {
-        ...refusalOf(pages),
+    load: (pages) =>
+      listCall(operationOrderList, { pages, users_id: staffIdValue() }, {
         parse: (r) => {
           const d = recordData<{ list?: unknown; count?: unknown }>(r)
           const rows = d ? rowsIn<EnteredOrderRow>(d.list) : undefined
@@ -100,7 +95,7 @@ export const enteredLevels = {
           const count = Number(d?.count)
           return { rows, count: Number.isFinite(count) ? count : 0 }
         },
-      }), pages, noPage),
+      }),
     isShort: (row) => row.types === '短租',
     isLong: (row) => row.types === '长租',
     review: (row) => ({ text: displayText(row.is_review), tone: toneOfText[displayText(row.is_review)] ?? '' }),
