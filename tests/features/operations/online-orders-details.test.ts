@@ -92,6 +92,13 @@ describe.each(Object.values(cases))('the $level order details', (c) => {
     expect(h.route()).toBe('pages/index/index')
   })
 
+  it('shows values of the wrong type as missing: no "￥abc", no "未知"', async () => {
+    answer(c, { actual_pay_money: 'abc', pay_types: { x: 1 } as never, is_ticket: 2, ticket_money: [5] as never })
+    const h = await open(c)
+    expect(rows(h, 'order')).toEqual(expect.arrayContaining(['实际支付|', '支付方式|', ` ${'优惠券'.split('').join(NB + NB)}|`]))
+    expect(h.text()).not.toMatch(/￥abc|未知|NaN/)
+  })
+
   it('reads the order whatever the code', async () => {
     replyWith(c.load, { code: 0, text: '', data: orderDetail() }, I)
     const h = await open(c)

@@ -213,7 +213,8 @@ export const regionPageLevels = {
     load: async (q) => {
       const out = await loadCall(operationSupervisorlistDetails, { id: q.specialistId, users_id: q.usersId }, 'error', (reply) => {
         const d = recordData<Record<string, unknown>>(reply)
-        return d ? { rows: regionRows(d.cytisByList, 'citys_name'), provinces: listField<ProvinceChoice>(d.provinceByList) } : undefined
+        // the cities a list or none; any other value is no answer
+        return d && listOrNone(d.cytisByList ?? false) !== undefined ? { rows: regionRows(d.cytisByList, 'citys_name'), provinces: listField<ProvinceChoice>(d.provinceByList) } : undefined
       })
       return out
     },
