@@ -146,9 +146,13 @@ describe('order details: what it shows', () => {
     ['a refusal', { [DETAILS]: { code: 0, text: '订单不存在', data: false } }],
     ['a reply without data', { [DETAILS]: { code: 1, text: '', data: false } }],
     ['a reply that is no record', { [DETAILS]: { code: 1, text: '', data: 'abc' } }],
+    ['an amount that is a word', { [DETAILS]: detail({ orders: { actual_pay_money: 'abc' } }) }],
+    ['a pay type that is a record', { [DETAILS]: detail({ orders: { pay_types: { a: 1 } as unknown as number } }) }],
   ])('on %s first, nothing of the order is offered until a retry loads it', async (_n, answers) => {
     const h = await openAs(detailsUrl(), answers)
     for (const action of ['导航', '删除订单', '开具发票', '再次预定', '明细›', '拨打电话']) expect(h.byText(action)).toBeNull()
+    expect(h.text()).not.toMatch(/abc|未知/)
+    expect(h.byText('加载失败，点击重试')).not.toBeNull()
     h.reply(DETAILS, detail())
     await h.click('加载失败，点击重试')
     for (const action of ['导航', '删除订单', '开具发票', '再次预定']) expect(h.byText(action)).not.toBeNull()

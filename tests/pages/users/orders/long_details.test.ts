@@ -116,6 +116,19 @@ describe('long-stay details: the state and the facts', () => {
   })
 })
 
+describe('long-stay details: a reply it cannot read', () => {
+  it.each<[string, LongDetailParts]>([
+    ['bills that are a word', { list: 'abc' as unknown as [] }],
+    ['a bill amount that is a word', { list: [bill(1, 2, { actual_pay_money: 'abc' })] }],
+    ['an order amount that is a record', { orders: { actual_pay_money: { a: 1 } as unknown as string } }],
+  ])('%s is a failed load: told, with a retry, and nothing of it printed', async (_n, parts) => {
+    const h = await open(parts)
+    expect(h.toasts()).toEqual(['数据请求失败'])
+    expect(h.byText('加载失败，点击重试')).not.toBeNull()
+    for (const shown of ['abc', '暂无账单记录', '0条', '导航']) expect(h.text()).not.toContain(shown)
+  })
+})
+
 describe('long-stay details: the bills', () => {
   it('lists the bills with their state; an empty list says so', async () => {
     const h = await open({ list: [bill(1, 2), bill(2, 1), bill(3, 3)] })
