@@ -46,9 +46,10 @@ describe.each(levels)('house details %s', (level) => {
   it.each([
     ['nothing handed over', undefined],
     ['a hand-over that is no record', ['房源7']],
+    ['a record that is no house', { value: 1 }],
   ])('with %s says the house is missing and offers the way back, with no "导航"', async (_, house) => {
     const h = await open(house)
-    expect(h.text()).toContain('房源信息已失效')
+    expect(h.text()).toContain('未找到房源信息')
     expect(h.byText('导航')).toBeNull()
     expect(entries(h)).toEqual([])
     await h.click('返回')

@@ -63,15 +63,18 @@ describe('the handed-over lock', () => {
     expect(cards(h)).toHaveLength(1)
   })
 
-  it('with nothing handed over says "锁信息错误": no lock card, "暂无密码数据", and creation sends nothing', async () => {
-    const h = await open('nothing')
+  it.each([
+    ['nothing handed over', 'nothing' as const],
+    ['a record that is no house row', { value: 1 } as LockHouse],
+  ])('with %s says "锁信息错误" and that the lock is missing, with the way back and no "创建密码"', async (_n, row) => {
+    const h = await open(row)
     expect(h.toasts()).toEqual(['锁信息错误'])
     expect(h.text()).toContain('共0条')
-    expect(h.text()).toContain('暂无密码数据')
+    expect(h.text()).toContain('未找到门锁信息')
     expect(h.find('[data-card="lock"]')).toBeNull()
-    await choose(h, 1)
-    expect(h.toasts()).toEqual(['锁信息错误', '锁信息错误'])
-    expect(h.requests(ADD_PASSWORD)).toEqual([])
+    expect(h.byText('创建密码')).toBeNull()
+    await h.click('返回')
+    expect(h.route()).toBe('pages/index/index')
   })
 
   it('a row without a lock record shows an empty lock card "停止" with the alias "-", and creation is refused', async () => {
@@ -87,6 +90,7 @@ describe('the handed-over lock', () => {
     const h = await open(['not', 'a', 'row'] as unknown as LockHouse)
     expect(h.find('[data-card="lock"]')).toBeNull()
     expect(h.toasts()).toEqual(['锁信息错误'])
+    expect(h.text()).toContain('未找到门锁信息')
   })
 })
 

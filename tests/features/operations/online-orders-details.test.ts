@@ -85,7 +85,7 @@ describe.each(Object.values(cases))('the $level order details', (c) => {
 
   it('opened without the order\'s ids says so, asks nothing and offers the way back', async () => {
     const h = await openOps(`/${D}${c.level}/onlineOrderDetails/onlineOrderDetails`, opsStaff(c.role))
-    expect(h.text()).toContain('订单参数缺失')
+    expect(h.text()).toContain('缺少订单信息')
     expect(h.requests(c.load)).toEqual([])
     expect(h.loadingOpen()).toBe(false)
     await h.click('返回')
