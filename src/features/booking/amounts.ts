@@ -1,4 +1,5 @@
 import { addDecimal, money2, subtractDecimal } from '@/utils/decimal'
+import { moneyText } from '@/utils/format'
 
 // The booking form's figures. Points apply after the coupon and never exceed the room amount left
 // after it; choosing or clearing a coupon turns points off, so a choice is just (coupon, points on).
@@ -53,4 +54,14 @@ export function balanceCovers(balance: unknown, amount: unknown): boolean {
 export function splitYuan(x: unknown): { whole: string; cents: string } {
   const [whole, cents] = money2(x).split('.')
   return { whole, cents }
+}
+
+/**
+ * Whether each named figure of a reply's record is absent or a number: a figure of the wrong type (a
+ * word, a record) makes the reply one the page cannot read, never printed as it came.
+ */
+export function figuresReadable(rec: unknown, keys: readonly string[]): boolean {
+  if (!rec || typeof rec !== 'object') return true
+  const r = rec as Record<string, unknown>
+  return keys.every((k) => r[k] === undefined || r[k] === null || r[k] === '' || moneyText(r[k]) !== '')
 }

@@ -163,6 +163,7 @@ describe('coupons', () => {
     ['a refusal without text toasts "数据请求失败"', (h) => h.reply(COUPONS, { code: 0, text: '', data: false }), ['数据请求失败']],
     ['a reply without data toasts "数据请求失败"', (h) => h.reply(COUPONS, { code: 1, text: '' }), ['数据请求失败']],
     ['an unreadable reply toasts "数据请求失败"', (h) => h.reply(COUPONS, '<html>502 Bad Gateway</html>'), ['数据请求失败']],
+    ['a coupon amount that is a word toasts "数据请求失败"', (h) => h.reply(COUPONS, coupons([{ id: 8, name: '满减', condition_money: '200.00', rebate_money: 'abc' }])), ['数据请求失败']],
     ['no answer says nothing', (h) => h.networkError(COUPONS), []],
   ])('a failed list: %s; the sheet never reads "暂无可用优惠券" for it and keeps the rows it had', async (_, fault, toasts) => {
     const h = await openForm({ reply: quote() })
@@ -171,6 +172,7 @@ describe('coupons', () => {
     await h.click('[data-perk="coupon"]')
     expect(h.toasts()).toEqual(toasts)
     expect(h.bodyText()).not.toContain('暂无可用优惠券')
+    expect(h.bodyText()).not.toContain('abc')
     await closeSheet()
     h.reply(COUPONS, coupons())
     await h.click('[data-perk="coupon"]')

@@ -1,5 +1,5 @@
 import { DateHelper } from '@/utils/date'
-import { displayText, moneyText } from '@/utils/format'
+import { displayText } from '@/utils/format'
 import { orderBannerTable, refundReviewTable, type RefundReview } from '../records'
 
 // What the two order-details pages read off their reply the same way.
@@ -10,16 +10,6 @@ export interface InfoRow {
   value: string
   /** the text the row's copy icon copies */
   copy?: string
-}
-
-/**
- * Whether each named figure of a reply's record is absent or a number: a figure of the wrong type (a
- * word, a record) makes the reply one the page cannot read, never printed as it came.
- */
-export function figuresReadable(rec: unknown, keys: readonly string[]): boolean {
-  if (!rec || typeof rec !== 'object') return true
-  const r = rec as Record<string, unknown>
-  return keys.every((k) => r[k] === undefined || r[k] === null || r[k] === '' || moneyText(r[k]) !== '')
 }
 
 /** An amount the page shows as 0 when the reply has none. */
