@@ -87,6 +87,12 @@ describe.each(cases)('engineering order details ($level)', ({ route }) => {
     expect(h.requests('Engineering/ordersDetails')).toHaveLength(1)
   })
 
+  it('names a crew member without a nickname by the phone', async () => {
+    replyWith('Engineering/ordersDetails', detail({}, { designer: person('', '13700000009') }), I)
+    const h = await open(route)
+    expect(card(h, 'crew')).toBe('分发人员信息 承包商 承包甲 13800003002 工长 工长乙 13800003004 设计师 13700000009')
+  })
+
   it('shows no crew before distribution, and the waiting picture without a sheet', async () => {
     replyWith('Engineering/ordersDetails', detail({ is_distribute: 1, engineering_single: '' }), I)
     const h = await open(route)
