@@ -48,6 +48,8 @@ export const operationsEntryScenarios: Record<string, Scenario> = {
 }
 
 const toastSince = (h: Harness, since: number, text: string) => h.toasts().slice(since).includes(text)
+/** opened alone, a recorded order goes on to the entry page, whose own layers are not the form's */
+const ENTRY_PAGE = ['pages/index/index']
 
 /** The long stay filled: a found tenant, today for three months, a free room and its rent. */
 async function longStayFilled(h: Harness): Promise<void> {
@@ -69,6 +71,7 @@ export const operationsEntryWrites: WriteAction[] = [
     endpoint: 'Operation/OperationaddOrder',
     api: 'internal',
     succeeded: (h, since) => toastSince(h, since, '提交成功'),
+    stubs: ENTRY_PAGE,
     readsData: false,
   },
   ...(['three', 'one'] as const).map(
@@ -81,6 +84,7 @@ export const operationsEntryWrites: WriteAction[] = [
       endpoint: 'Operation/OperationaddOrder',
       api: 'internal',
       succeeded: (h, since) => toastSince(h, since, '提交成功'),
+      stubs: ENTRY_PAGE,
       readsData: false,
     }),
   ),
@@ -92,6 +96,7 @@ export const operationsEntryWrites: WriteAction[] = [
     endpoint: 'Longorder/createLongOrder',
     api: 'internal',
     succeeded: (h, since) => toastSince(h, since, '提交成功'),
+    stubs: ENTRY_PAGE,
     readsData: true,
   },
 ]
