@@ -5,7 +5,7 @@ import { createFakeServer, type Api, type FakeRequest } from '@fake/index'
 /** One fake back-end for the whole test run; reset before every test. */
 export const fakeServer = createFakeServer()
 
-async function toFakeRequest(request: Request, api: Api, path: string): Promise<FakeRequest> {
+export async function toFakeRequest(request: Request, api: Api, path: string): Promise<FakeRequest> {
   const type = request.headers.get('content-type') ?? ''
   if (type.includes('multipart/form-data')) {
     const form = await request.formData()

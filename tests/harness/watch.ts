@@ -130,3 +130,52 @@ export function recordingStorage(): StorageService & { reads: Set<string> } {
     },
   }
 }
+
+// a figure of nothing: "0单", "0套房源", "共0晚", "¥0.00", "价格:0.00"
+const ZERO_FIGURES = [
+  /(?<![\d.])0(?:\.0+)?\s?(?:单|套|位|晚|条|个|间|人|次|天|元|家|份|笔|件|张)/g,
+  /[¥￥]\s?0(?:\.0+)?(?![\d.])/g,
+  /(?:价格|长租|短租|金额|押金|房费|合计|总计|总额|余额)\s?[:：]?\s?0(?:\.0+)?(?![\d.])/g,
+]
+
+/** The figures on screen that read as zero, one entry per occurrence. */
+export function zeroFigures(): string[] {
+  const text = shownText()
+  return ZERO_FIGURES.flatMap((re) => text.match(re) ?? []).map((t) => t.replace(/\s+/g, ''))
+}
+
+// values that only a value of the wrong type prints: a failed number, a missing field, a record as text
+const BROKEN_VALUES = /NaN|undefined|\bnull\b|\[object Object\]|Infinity/g
+
+/** Texts on screen that print a value of the wrong type; `marker` is the text a test put where a number was. */
+export function brokenValues(marker?: string): string[] {
+  const text = shownText()
+  const found: string[] = [...(text.match(BROKEN_VALUES) ?? [])]
+  if (marker) {
+    const m = marker.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    const asFigure = new RegExp(`[¥￥]\\s?${m}|共\\s?${m}|${m}\\s?(?:单|套|位|晚|元|房屋|%)`, 'g')
+    found.push(...(text.match(asFigure) ?? []))
+  }
+  return found
+}
+
+/** How often `word` shows on screen. */
+export function shownCount(word: string): number {
+  return shownText().split(word).length - 1
+}
+
+/** A load indicator on screen: the loading toast, a spinner, or a "加载中" text. */
+export function indicatorShown(): boolean {
+  return loadingShown().length > 0 || /加载中|正在加载|loading/i.test(shownText())
+}
+
+const CONTROLS = 'button, [role=button], .van-button, [data-action], [class*="btn"], [class*="button"], [class*="__submit"]'
+
+/** The texts of the controls on screen, one per control (innermost text, blanks squeezed). */
+export function shownControls(): string[] {
+  const els = Array.from(document.body.querySelectorAll<HTMLElement>(CONTROLS)).filter(isShown)
+  return els
+    .filter((el) => !els.some((o) => o !== el && el.contains(o)))
+    .map((el) => (el.textContent ?? '').replace(/\s+/g, '').trim())
+    .filter(Boolean)
+}

@@ -50,6 +50,5 @@ export const administratorWrites: WriteAction[] = []
 const REFUSALS: FaultName[] = ['falsy code', 'HTTP 500']
 
 export const administratorSilent: SilentCall[] = [
-  { route: DETAILS, endpoint: 'Orders/ordersDetailsLord', faults: REFUSALS, reason: 'an order the server will not give leaves the cards empty, without a message' },
   { route: DETAILS, endpoint: 'Orders/ordersPaymentCollection', faults: REFUSALS, reason: 'the payment chain popup keeps the chain it showed on a falsy code, without a message' },
 ]

@@ -87,12 +87,6 @@ export const engineeringCrewWrites: WriteAction[] = [
 const REFUSALS: FaultName[] = ['falsy code', 'HTTP 500']
 
 export const engineeringCrewSilent: SilentCall[] = [
-  ...[DETAILS, ADMIN_DETAILS, STAGES].map((route): SilentCall => ({
-    route,
-    endpoint: 'Engineering/ordersDetails',
-    faults: REFUSALS,
-    reason: 'the engineering detail loads show nothing on a falsy code: the cards stay as they were',
-  })),
   ...[DETAILS, ADMIN_DETAILS].map((route): SilentCall => ({
     route,
     endpoint: 'Orders/ordersPaymentCollection',

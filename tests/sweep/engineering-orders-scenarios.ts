@@ -108,10 +108,4 @@ export const engineeringOrdersSilent: SilentCall[] = [
     endpoint: 'Engineering/queryOrderResponsible',
     reason: 'the candidate lists keep what they had and the failure is only logged; the pickers stay usable',
   },
-  {
-    route: DISTRIBUTION,
-    endpoint: 'Engineering/queryOrderByInfo',
-    faults: ['falsy code', 'HTTP 500'],
-    reason: 'a refused summary shows no message: every value reads "--"',
-  },
 ]

@@ -2,7 +2,7 @@
 // further state its scenario names).
 import { describe, expect, it } from 'vitest'
 import { FAULTS } from '../harness/faults'
-import { beforeTests, builtRoutes, discover, loadCell, opensClean, scenarioOf, settleCell, type RouteRun } from './run'
+import { beforeTests, builtRoutes, discover, loadCell, opensClean, scenarioOf, settleCell, slowCell, wrongTypesCell, type RouteRun } from './run'
 import { scenarios } from './scenarios'
 
 /** Load cells are many: the routes run in shards, one file each (loads-1 … loads-8), so they run side by side. */
@@ -41,6 +41,12 @@ export async function sweepLoads(shard: number): Promise<void> {
         it.for(FAULTS)(`${ep.path} › %s`, async (fault, ctx) => {
           const result = await loadCell(run, ep, at, fault)
           settleCell(ctx, { route: run.route, kind: 'load', where: run.state, what: ep.path, fault }, result)
+        })
+        it(`${ep.path} › wrong types`, async (ctx) => {
+          settleCell(ctx, { route: run.route, kind: 'load', where: run.state, what: ep.path, fault: 'wrong types' }, await wrongTypesCell(run, ep, at))
+        })
+        it(`${ep.path} › slow`, async (ctx) => {
+          settleCell(ctx, { route: run.route, kind: 'load', where: run.state, what: ep.path, fault: 'slow' }, await slowCell(run, ep, at))
         })
       }
     })

@@ -88,10 +88,5 @@ export const operationsClaimsWrites: WriteAction[] = [
   ),
 ]
 
-const NO_ROWS = 'a reply without data is the server\'s "no rows": the list ends, with its empty text when it holds none'
-
 export const operationsClaimsSilent: SilentCall[] = [
-  { route: `${D}three/costsApply/costsApply`, endpoint: 'Operatinaudit/getExpenditureList', faults: ['no data'], endsList: true, reason: NO_ROWS },
-  { route: `${D}four/four`, endpoint: 'Operatinaudit/getCommissionList', faults: ['no data'], endsList: true, reason: NO_ROWS },
-  { route: `${D}four/four`, endpoint: 'Operatinaudit/getExpenditureList', faults: ['no data'], endsList: true, reason: NO_ROWS },
 ]

@@ -103,13 +103,6 @@ export const operationsEntryWrites: WriteAction[] = [
 
 export const operationsEntrySilent: SilentCall[] = [
   {
-    route: PICKER,
-    endpoint: 'Operation/selectHousebyPage',
-    faults: ['no data'],
-    endsList: true,
-    reason: 'a page without rows is the end of the list, with "暂无房源数据" when it holds none',
-  },
-  {
     route: COMMISSION,
     endpoint: 'Operation/OperatingThreeChannelList',
     faults: ['no data'],

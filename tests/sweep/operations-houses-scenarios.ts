@@ -54,21 +54,7 @@ export const operationsHousesScenarios: Record<string, Scenario> = {
 export const operationsHousesWrites: WriteAction[] = []
 
 const lists = [`${D}three/houseList/houseList`, `${D}one/houseList/houseList`]
-const online = ['three', 'two', 'one'].map((l) => [`${D}${l}/onlineDetails/onlineDetails`, l === 'three' ? 'Operation/onlineHouseDetails' : l === 'two' ? 'Operation/provinceHouseDetails' : 'Operation/citysHouseDetails'])
 
 export const operationsHousesSilent: SilentCall[] = [
-  ...lists.map((route) => ({
-    route,
-    endpoint: 'Operation/allOnlineHousePage',
-    faults: ['falsy code', 'no data'] as SilentCall['faults'],
-    endsList: true,
-    reason: 'a falsy code or an answer without rows ends the list without a toast: "暂无房源" when it holds no row',
-  })),
   ...lists.map((route) => ({ route, endpoint: 'Orders/citys', reason: 'a failed region load keeps the column as it was and shows nothing' })),
-  ...online.map(([route, endpoint]) => ({
-    route,
-    endpoint,
-    faults: ['falsy code', 'no data'] as SilentCall['faults'],
-    reason: 'the reply is read whatever its code: what it lacks shows empty',
-  })),
 ]

@@ -26,7 +26,6 @@ export const operationsListsScenarios: Record<string, Scenario> = {
 }
 
 const entered = [`${D}three/addOrder/orderList`, `${D}one/addOrder/orderList`]
-const managed = [`${D}one/orderManage/orderList`, `${D}one/orderManage/orderLists`]
 
 export const operationsListsSilent: SilentCall[] = [
   ...entered.map((route) => ({
@@ -35,18 +34,11 @@ export const operationsListsSilent: SilentCall[] = [
     faults: ['falsy code', 'no data'] as SilentCall['faults'],
     reason: 'the channels are read whatever the code: without them a channel other than 1 shows no name',
   })),
-  ...entered.map((route, i) => ({
-    route,
-    endpoint: i === 0 ? 'Operation/selctecommissionByList' : 'Operation/OperationOrderList',
-    faults: ['falsy code'] as SilentCall['faults'],
-    endsList: true,
-    reason: 'a falsy code ends the list without a toast, keeping its rows: "暂无订单" when it holds none',
-  })),
-  ...managed.map((route) => ({
+  // page 1's refusal is told with the retry; past it a falsy code is how the server ends the list
+  ...[`${D}one/orderManage/orderList`, `${D}one/orderManage/orderLists`].map((route) => ({
     route,
     endpoint: 'refund/getorderlist',
     faults: ['falsy code'] as SilentCall['faults'],
-    endsList: true,
-    reason: 'a falsy code is the server\'s "no more rows": the list ends without a toast, "暂无相关订单" when it holds none',
+    reason: 'past the first page a falsy code is the server\'s "no more rows": the rows stay and the list ends without a toast',
   })),
 ]

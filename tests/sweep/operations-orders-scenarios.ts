@@ -101,9 +101,4 @@ export const operationsOrdersWrites: WriteAction[] = [
   ...refunds('two', 'Operation/provinceDepositRefund', 'Operation/provinceCompleteRefund'),
 ]
 
-const HOME_QUIET = 'the homes keep the figures they show and say nothing; the next show asks again'
-
-export const operationsOrdersSilent: SilentCall[] = [
-  { route: `${D}three/index/index`, endpoint: 'Operation/fourThree', reason: HOME_QUIET },
-  { route: `${D}one/index/index`, endpoint: 'Operation/fourOne', reason: HOME_QUIET },
-]
+export const operationsOrdersSilent: SilentCall[] = []

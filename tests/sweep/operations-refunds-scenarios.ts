@@ -64,11 +64,4 @@ export const operationsRefundsWrites: WriteAction[] = [
 ]
 
 export const operationsRefundsSilent: SilentCall[] = [
-  {
-    route: REFUND,
-    endpoint: 'refund/getorderinfolist',
-    faults: ['falsy code'],
-    endsList: true,
-    reason: 'a falsy code is the end of the items: the list ends without a toast, "暂无可退款订单" when it holds none',
-  },
 ]

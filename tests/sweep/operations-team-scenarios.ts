@@ -8,7 +8,6 @@ import { setCoverage } from '@fake/world/operations'
 import { giveProvince, supervisorOfAccount } from '@fake/world/operations-team'
 import { engineeringOrder } from '@fake/world/engineering'
 import { accountId, head, pickOption, popupOpen, SPARE_A, SPARE_B, specialistQuery, supervisor, supervisorRecord, tapTile } from '../fixtures/operations-team'
-import type { FaultName } from '../harness/faults'
 import type { SilentCall } from './silent'
 import { CITY, type Scenario, type SweepState, type WriteAction } from './scenarios'
 
@@ -222,33 +221,11 @@ export const operationsTeamWrites: WriteAction[] = [
 ]
 
 // the HTTP 500 of the fake back-end answers a refusal's body, and the pages read the body, never the status
-const REFUSALS: FaultName[] = ['falsy code', 'HTTP 500']
-const REFUSALS_AND_EMPTY: FaultName[] = [...REFUSALS, 'no data']
 
 export const operationsTeamSilent: SilentCall[] = [
-  {
-    route: TEAM,
-    endpoint: 'Operation/operationSupervisorByPage',
-    faults: REFUSALS_AND_EMPTY,
-    endsList: true,
-    reason: 'a refusal or a page without rows ends the list without a message; the list has no empty text',
-  },
   {
     route: FORM,
     endpoint: 'Operation/fourThreeByUserinfo',
     reason: 'the phone check gives a verdict at its field (a refusal: "未查询到该用户的资料"), opens the new-account popup for a phone without an account, and gives none when no answer comes',
-  },
-  {
-    route: PICKER,
-    endpoint: 'Operation/fourThreeBycompany',
-    faults: REFUSALS,
-    endsList: true,
-    reason: 'a refusal ends the picker with "没有更多了" and no toast',
-  },
-  {
-    route: ACCEPTANCE,
-    endpoint: 'Engineering/ordersDetails',
-    faults: REFUSALS,
-    reason: 'a refused detail load changes nothing and shows nothing',
   },
 ]

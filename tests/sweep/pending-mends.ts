@@ -14,7 +14,67 @@ export interface PendingMend {
   reason: string
 }
 
-export const pendingMends: PendingMend[] = []
+export const pendingMends: PendingMend[] = [
+  // customer pages
+  { route: 'pages/user/index', what: 'User/index/', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'wrong types', 'slow'], reason: '"0晚" stands for a failed load; prints "abc 晚"; while the answer is on its way, "0晚" stands for a load still on its way' },
+  { route: 'pages/homestay/details', what: 'Product/details/', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'wrong types', 'slow'], reason: '"¥0.00" stands for a failed load; "¥0.00" stands for a reply it could not read; while the answer is on its way, "¥0.00" stands for a load still on its way' },
+  { route: 'pages/homestay/details', where: 'a recommended listing', what: 'Product/details/', faults: ['wrong types'], reason: '"¥0.00" stands for a reply it could not read' },
+  { route: 'pages/coupon/coupon', what: 'Orders/isCoupon/', faults: ['wrong types'], reason: 'prints "abc 元"; prints "abc元"' },
+  { route: 'pages/longOrder/confirmOrder', what: 'Longorder/getLongOrderInfo/', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'wrong types', 'slow'], reason: '"0元" stands for a failed load; "0元" stands for a reply it could not read; prints "¥ abc"; while the answer is on its way, "0元" stands for a load still on its...' },
+  { route: 'pages/longOrder/orderList', what: 'Longorder/longOrdersList/', faults: ['wrong types'], reason: 'prints "¥ abc"; prints "共abc"' },
+  { route: 'pages/longOrder/orderList', where: 'another tab', what: 'Longorder/longOrdersList/', faults: ['wrong types'], reason: 'prints "¥ abc"; prints "共abc"' },
+  { route: 'pages/users/wallet/wallet', what: 'User/usersChangeMoney/', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'wrong types', 'slow'], reason: '"¥0.00" stands for a failed load; "¥0.00" stands for a reply it could not read; while the answer is on its way, "¥0.00" stands for a load still on its way' },
+  { route: 'pages/users/dataStatistics/dataStatistics', what: 'OrderStatistics/index/', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'wrong types', 'slow'], reason: '"¥0.00" stands for a failed load; "¥0.00" stands for a reply it could not read; while the answer is on its way, "¥0.00" stands for a load still on its way' },
+  { route: 'pages/users/dataStatistics/dataStatistics', where: 'a province searched', what: 'OrderStatistics/index/', faults: ['wrong types'], reason: '"¥0.00" stands for a reply it could not read' },
+  { route: 'pages/users/gift/giftList', what: 'Ticket/getDeductionCoupon', faults: ['wrong types'], reason: '"未知" stands for a reply it could not read' },
+  // guest booking (H2)
+  // guest orders (H2)
+  // business
+  { route: 'pages/internal/businessDepartment/two/ordersDetailsLord/ordersDetailsLord', what: 'Orders/ordersDetailsLord', faults: ['slow'], reason: 'no indicator while the answer is on its way' },
+  { route: 'pages/internal/businessDepartment/three/ordersDetailsLord/ordersDetailsLord', what: 'query', faults: ['opened without its record'], reason: 'does not say its record is missing' },
+  { route: 'pages/internal/businessDepartment/one/ordersDetails/ordersDetails', what: 'Orders/ordersDetailsLord', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'slow'], reason: '"预览" is offered without its record; "修改" is offered without its record; while the answer is on its way, "预览" is offered without its record; while the answer ...' },
+  { route: 'pages/internal/businessDepartment/one/ordersDetails/ordersDetails', what: 'query', faults: ['opened without its record'], reason: '"预览" is offered without its record; "修改" is offered without its record; does not say its record is missing' },
+  { route: 'pages/internal/businessDepartment/one/easyOrder/easyOrder', where: '添加业务员', what: 'Business/addCompanyByEorders', faults: ['no answer, outcome unknown'], reason: 'tells a failure of a write the server made: 添加失败; neither reads back what the write changed nor says its outcome is unknown' },
+  // HR (H3)
+  { route: 'pages/internal/hRDepartment/one/detailsLord/detailsLord', what: 'Manpower/companyDetails', faults: ['no answer'], reason: 'the guest is not told' },
+  // operations houses/team/locks/online orders (H5)
+  { route: 'pages/internal/operationsDepartment/three/index/index', what: 'Operation/fourThree', faults: ['slow'], reason: 'no indicator while the answer is on its way' },
+  { route: 'pages/internal/operationsDepartment/three/onlineOrderDetails/onlineOrderDetails', what: 'Operation/reserveOrdersDetails', faults: ['wrong types'], reason: 'prints "￥abc"; "未知" stands for a reply it could not read' },
+  { route: 'pages/internal/operationsDepartment/three/onlineOrderDetails/onlineOrderDetails', what: 'query', faults: ['opened without its record'], reason: 'does not say its record is missing' },
+  { route: 'pages/internal/operationsDepartment/two/onlineOrderDetails/onlineOrderDetails', what: 'Operation/provinceOrdersDetails', faults: ['wrong types'], reason: 'prints "￥abc"; "未知" stands for a reply it could not read' },
+  { route: 'pages/internal/operationsDepartment/two/onlineOrderDetails/onlineOrderDetails', what: 'query', faults: ['opened without its record'], reason: 'does not say its record is missing' },
+  { route: 'pages/internal/operationsDepartment/two/supervisorCity/supervisorCity', what: 'Operation/operationSupervisorlistDetails', faults: ['wrong types'], reason: '"暂无数据" stands for a reply it could not read' },
+  { route: 'pages/internal/operationsDepartment/one/index/index', what: 'Operation/fourOne', faults: ['slow'], reason: 'no indicator while the answer is on its way' },
+  { route: 'pages/internal/operationsDepartment/one/onlineOrderDetails/onlineOrderDetails', what: 'Operation/citysOrdersDetails', faults: ['wrong types'], reason: 'prints "￥abc"; "未知" stands for a reply it could not read' },
+  { route: 'pages/internal/operationsDepartment/three/houseList/houseList', what: 'Operation/allOnlineHousePage', faults: ['no data'], reason: 'the guest is not told; "暂无房源" stands for a failed load' },
+  { route: 'pages/internal/operationsDepartment/three/houseList/houseList', where: 'next page', what: 'Operation/allOnlineHousePage', faults: ['falsy code', 'no data'], reason: 'the guest is not told' },
+  { route: 'pages/internal/operationsDepartment/three/houseList/houseList', where: 'state filter', what: 'Operation/allOnlineHousePage', faults: ['no data'], reason: 'the guest is not told; "暂无房源" stands for a failed load' },
+  { route: 'pages/internal/operationsDepartment/one/houseList/houseList', what: 'Operation/allOnlineHousePage', faults: ['no data'], reason: 'the guest is not told; "暂无房源" stands for a failed load' },
+  { route: 'pages/internal/operationsDepartment/one/houseList/houseList', where: 'next page', what: 'Operation/allOnlineHousePage', faults: ['falsy code', 'no data'], reason: 'the guest is not told' },
+  { route: 'pages/internal/operationsDepartment/one/houseList/houseList', where: 'state filter', what: 'Operation/allOnlineHousePage', faults: ['no data'], reason: 'the guest is not told; "暂无房源" stands for a failed load' },
+  { route: 'pages/internal/operationsDepartment/three/houseDetail/houseDetail', what: 'house_info', faults: ['opened without its record', 'an object'], reason: 'does not say its record is missing; "导航" is offered without its record' },
+  { route: 'pages/internal/operationsDepartment/three/teamManage/teamManage', what: 'Operation/operationSupervisorByPage', faults: ['no data'], reason: 'the guest is not told' },
+  { route: 'pages/internal/operationsDepartment/three/teamManage/teamManage', where: 'next page', what: 'Operation/operationSupervisorByPage', faults: ['HTTP 500', 'falsy code', 'no data'], reason: 'the guest is not told' },
+  { route: 'pages/internal/operationsDepartment/three/teamManage/addTeam', where: '新增运营专员', what: 'Operation/fourThreeBySupervisor', faults: ['no answer, outcome unknown', 'no answer'], reason: 'the tap sent no Operation/fourThreeBySupervisor; the sweep could not run the cell: no input: input[name=phone]' },
+  { route: 'pages/internal/operationsDepartment/one/houseDetail/houseDetail', what: 'house_info', faults: ['opened without its record', 'an object'], reason: 'does not say its record is missing; "导航" is offered without its record' },
+  { route: 'pages/internal/operationsDepartment/three/ttlock/lookPwd', what: 'ttlock_info', faults: ['opened without its record', 'an object', 'an array', 'wrong scalar', 'broken JSON'], reason: '"创建密码" is offered without its record; does not say its record is missing' },
+  // operations entry (H6)
+  { route: 'pages/internal/operationsDepartment/three/addOrder/orderList', what: 'Operation/OperatingThreeChannelList', faults: ['slow'], reason: 'no indicator while the answer is on its way' },
+  { route: 'pages/internal/operationsDepartment/three/addOrder/orderList', where: 'next page', what: 'Operation/selctecommissionByList', faults: ['falsy code'], reason: 'the guest is not told' },
+  { route: 'pages/internal/operationsDepartment/one/addOrder/orderList', what: 'Operation/OperatingThreeChannelList', faults: ['slow'], reason: 'no indicator while the answer is on its way' },
+  // operations order lists / refunds (H6)
+  { route: 'pages/internal/operationsDepartment/one/orderManage/orderList', where: 'next page', what: 'refund/getorderlist', faults: ['falsy code'], reason: 'the guest is not told' },
+  { route: 'pages/internal/operationsDepartment/one/orderManage/orderLists', where: 'next page', what: 'refund/getorderlist', faults: ['falsy code'], reason: 'the guest is not told' },
+  { route: 'pages/internal/operationsDepartment/one/orderManage/orderDetails', what: 'orderDetails', faults: ['an object'], reason: '"申请退费" is offered without its record' },
+  { route: 'pages/internal/operationsDepartment/one/orderManage/directororderDetails', what: 'orderDetails', faults: ['an object'], reason: '"申请退费" is offered without its record' },
+  // landlord contract pages (H2)
+  { route: 'pages/internal/changzhuhetong/changzhuhetong', what: 'hetong/select/', faults: ['wrong types'], reason: 'prints "abc 元"' },
+  { route: 'pages/internal/zhuangxiuhetong/zhuangxiuhetong', what: 'hetong/select/', faults: ['wrong types'], reason: 'prints "abc %"' },
+  // operations team picker (H5)
+  { route: 'pages/components/selectCompany/selectCompany', what: 'Operation/fourThreeBycompany', faults: ['HTTP 500', 'falsy code', 'slow'], reason: 'the guest is not told; no indicator while the answer is on its way' },
+  { route: 'pages/components/selectCompany/selectCompany', where: 'next page', what: 'Operation/fourThreeBycompany', faults: ['HTTP 500', 'falsy code'], reason: 'the guest is not told' },
+  { route: 'pages/components/selectCompany/selectCompany', where: 'search', what: 'Operation/fourThreeBycompany', faults: ['HTTP 500', 'falsy code'], reason: 'the guest is not told' },
+]
 
 export function pendingFor(cell: { route: string; where?: string; what: string; fault: string }): PendingMend | undefined {
   return pendingMends.find((p) => p.route === cell.route && p.where === cell.where && p.what === cell.what && p.faults.includes(cell.fault))

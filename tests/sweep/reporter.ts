@@ -1,4 +1,5 @@
 // The sweep's report: one line per route with its cells, each failing cell under it, then the totals.
+import { writeFileSync } from 'node:fs'
 import type { Reporter, TestCase, TestModule, Vitest } from 'vitest/node'
 import type { SweepMeta } from './run'
 
@@ -12,6 +13,8 @@ interface Row {
 
 export default class SweepReporter implements Reporter {
   private out: (text: string) => void = (text) => process.stdout.write(text + '\n')
+  /** The failing and pending cells, for a file named by SWEEP_CELLS_FILE (to keep the pending table current). */
+  private cells: SweepMeta[] = []
 
   onInit(vitest: Vitest): void {
     this.out = (text) => vitest.logger.log(text)
@@ -47,6 +50,7 @@ export default class SweepReporter implements Reporter {
       totals.pending += r.pending
       totals.failing += r.failing.length
     }
+    if (process.env.SWEEP_CELLS_FILE) writeFileSync(process.env.SWEEP_CELLS_FILE, JSON.stringify(this.cells, null, 1))
     this.out(
       `  routes ${totals.routes}, cells tried ${totals.tried}, cells passing ${totals.pass}, silent as specified ${totals.silent}, ` +
         `pending mends ${totals.pending}, failing ${totals.failing}\n`,
@@ -65,6 +69,7 @@ export default class SweepReporter implements Reporter {
     }
     const r = row(meta.route, meta.order)
     r.tried++
+    if (failed || meta.status !== 'pass') this.cells.push({ ...meta, status: failed && meta.status === 'pass' ? 'fail' : meta.status })
     if (failed || meta.status === 'fail' || meta.status === 'mended') {
       r.failing.push(`${meta.label}: ${meta.problems.join('; ') || t.result().errors?.[0]?.message || 'failed'}`)
     } else if (meta.status === 'pending') r.pending++

@@ -5,8 +5,8 @@ import { defineComponent, h as render } from 'vue'
 import { cleanupHarness, feedbackLog, openPage, type Harness } from '../harness'
 import type { ModalOptions, ToastOptions } from '@/platform'
 import { fakeServer, mswServer } from '../harness/msw'
-import { applyFault, clientTimeout, holdAnswers, type Endpoint, type FaultName } from '../harness/faults'
-import { blockingLayers, emptyTexts, loadingShown, recordingStorage, shownText, watchErrors } from '../harness/watch'
+import { alterAnswers, applyFault, clientTimeout, holdAnswers, WRONG_TYPED_TEXT, wrongTyped, type Endpoint, type FaultName } from '../harness/faults'
+import { blockingLayers, brokenValues, emptyTexts, indicatorShown, loadingShown, recordingStorage, shownControls, shownCount, shownText, watchErrors, zeroFigures } from '../harness/watch'
 import { preloadFeedback } from '@/platform/browser/feedback'
 import { pageLoaders } from '@/app/pages'
 import { routes } from '@/app/routes'
@@ -14,8 +14,9 @@ import { resetStartupCheck } from '@/features/app-update/check'
 import { NOW, scenarios, type Scenario, type WriteAction } from './scenarios'
 import { silentFor } from './silent'
 import { pendingFor } from './pending-mends'
+import { handedOverRecord, recordActionsOf, recordPages } from './records'
 
-export type CellKind = 'opens' | 'load' | 'write' | 'storage'
+export type CellKind = 'opens' | 'load' | 'write' | 'storage' | 'access'
 export type CellStatus = 'pass' | 'silent' | 'pending' | 'mended' | 'fail'
 
 /** One cell: on a route, in a state or write (`where`), an endpoint or storage key (`what`) meets a fault. */
@@ -73,6 +74,10 @@ export interface OpenHow {
   /** Keys holding raw text (not JSON). */
   raw?: Record<string, string>
   stubs?: string[]
+  /** The query to open with instead of the scenario's ('' for none). */
+  query?: string
+  /** Changes the page table the app opens pages from (to note a page's code being fetched). */
+  pages?: (pages: typeof pageLoaders) => void
   /** Set up just before the page opens (faults). */
   before?: () => void
 }
@@ -84,7 +89,8 @@ export async function openRoute(route: string, how: OpenHow = {}): Promise<Opene
   await cleanupHarness()
   localStorage.clear()
   const values = { ...sc.storage(), ...how.storage }
-  for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+  // a key set to undefined is one the cell takes away
+  for (const [k, v] of Object.entries(values)) if (v !== undefined) localStorage.setItem(k, JSON.stringify(v))
   for (const [k, v] of Object.entries(how.raw ?? {})) localStorage.setItem(k, v)
   if (sc.prepare) {
     // the world's clock is the page's
@@ -92,10 +98,11 @@ export async function openRoute(route: string, how: OpenHow = {}): Promise<Opene
     sc.prepare()
     vi.useRealTimers()
   }
-  const query = typeof sc.query === 'function' ? sc.query() : sc.query
+  const query = how.query ?? (typeof sc.query === 'function' ? sc.query() : sc.query)
   const storage = recordingStorage()
   const pages = { ...pageLoaders }
   for (const s of how.stubs ?? []) pages[s] = async () => stubPage
+  how.pages?.(pages)
   how.before?.()
   const h = await openPage('/' + route + (query ? '?' + query : ''), { now: NOW, platform: { storage }, framework: { pages } })
   return { h, reads: storage.reads }
@@ -107,6 +114,14 @@ export interface Look {
   layers: string[]
   empty: string[]
   failureWords: string[]
+  /** Figures reading as zero ("0单", "¥0.00"). */
+  zeros: string[]
+  /** Printed values of the wrong type ("NaN", "undefined"). */
+  broken: string[]
+  /** How often "未知" shows. */
+  unknown: number
+  /** The text on screen, to tell whether a page still waits for something. */
+  text: string
 }
 
 const FAILURE_WORDS = /失败|出错|重试|异常|超时|网络/g
@@ -133,6 +148,10 @@ export function look(): Look {
     layers: blockingLayers(),
     empty: emptyTexts(),
     failureWords: failureWords(),
+    zeros: zeroFigures(),
+    broken: brokenValues(WRONG_TYPED_TEXT),
+    unknown: shownCount('未知'),
+    text: shownText(),
   }
 }
 
@@ -240,7 +259,7 @@ export async function discover(route: string, opts: { statesToo?: boolean } = {}
   return runs
 }
 
-const look0 = (): Look => ({ feedback: [], layers: [], empty: [], failureWords: [] })
+const look0 = (): Look => ({ feedback: [], layers: [], empty: [], failureWords: [], zeros: [], broken: [], unknown: 0, text: '' })
 
 // ---- judging a cell
 
@@ -298,32 +317,100 @@ export async function opensClean(run: RouteRun): Promise<string[]> {
   })
 }
 
+/**
+ * Opens the run's route with `arm` set up for the endpoint (before the open, or before its state is
+ * reached) and waits `wait` ms; undefined, with the problem noted, when the endpoint was not asked.
+ */
+async function openArmed(run: RouteRun, ep: Endpoint, arm: () => void, wait: number, problems: string[]): Promise<{ h: Harness; mark: number } | undefined> {
+  const state = scenarios[run.route].states?.find((s) => s.name === run.state)
+  const { h } = await openRoute(run.route, { before: state ? undefined : arm })
+  let mark = 0
+  let from = 0
+  if (state) {
+    await h.advance(SETTLE_MS)
+    arm()
+    mark = feedbackTexts().length
+    from = fakeServer.log.length
+    await state.reach(h)
+  }
+  await h.advance(wait)
+  if (fakeServer.log.slice(from).some((r) => r.api === ep.api && r.path === ep.path)) return { h, mark }
+  problems.push(`${ep.path} was not asked for this time`)
+  return undefined
+}
+
 /** One endpoint of a route (or of one of its states) meets one fault. */
 export async function loadCell(run: RouteRun, ep: Endpoint, at: number, fault: FaultName): Promise<CellResult> {
   const silentEntry = silentFor(run.route, ep.path, fault)
   const silent = !!silentEntry
-  const state = scenarios[run.route].states?.find((s) => s.name === run.state)
   const problems = await watched(async (problems) => {
-    const { h } = await openRoute(run.route, { before: state ? undefined : () => applyFault(ep, fault) })
-    let mark = 0
-    let from = 0
-    if (state) {
-      await h.advance(SETTLE_MS)
-      applyFault(ep, fault)
-      mark = feedbackTexts().length
-      from = fakeServer.log.length
-      await state.reach(h)
-    }
-    await h.advance(at + afterRequest(ep))
-    if (!fakeServer.log.slice(from).some((r) => r.api === ep.api && r.path === ep.path)) {
-      problems.push(`${ep.path} was not asked for this time`)
-      return
-    }
+    const opened = await openArmed(run, ep, () => applyFault(ep, fault), at + afterRequest(ep), problems)
+    if (!opened) return
+    const { h, mark } = opened
     problems.push(...restProblems(h, run.clean))
     if (!silent && !told(run.clean, mark)) problems.push('the guest is not told')
     if (!silentEntry?.endsList) for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a failed load`)
+    problems.push(...recordProblems(run, ep, 'a failed load'))
   })
   return { problems, silent }
+}
+
+/**
+ * What a page must not show for a load that did not give it its record: zeros, values of the wrong
+ * type, "未知" it did not show with its data, the record's actions.
+ */
+function recordProblems(run: RouteRun, ep: Endpoint, why: string, opts: { actions?: boolean } = {}): string[] {
+  const out: string[] = []
+  for (const z of new Set(beyond(zeroFigures(), run.clean.zeros))) out.push(`"${z}" stands for ${why}`)
+  for (const b of new Set(beyond(brokenValues(WRONG_TYPED_TEXT), run.clean.broken))) out.push(`prints "${b}"`)
+  if (shownCount('未知') > run.clean.unknown) out.push(`"未知" stands for ${why}`)
+  if (opts.actions !== false) {
+    const actions = recordActionsOf(run.route, run.state, ep.path)
+    const live = shownControls().filter((c) => actions.includes(c))
+    for (const a of new Set(live)) out.push(`"${a}" is offered without its record`)
+  }
+  return out
+}
+
+/** The fake's reply of one endpoint with its values of the wrong type: nothing thrown, nothing printed as a figure or as zero. */
+export async function wrongTypesCell(run: RouteRun, ep: Endpoint, at: number): Promise<CellResult> {
+  const silentEntry = silentFor(run.route, ep.path, 'wrong types')
+  const problems = await watched(async (problems) => {
+    // the answer comes at once: what follows it is over well within the settling time
+    const opened = await openArmed(run, ep, () => alterAnswers(ep, wrongTyped), at + SETTLE_MS, problems)
+    if (!opened) return
+    problems.push(...restProblems(opened.h, run.clean))
+    // a list that is no list is no rows; a reply that cannot be read at all is a failed load, never "暂无…"
+    if (!silentEntry?.endsList) for (const e of beyond(emptyTexts(), run.clean.empty)) problems.push(`"${e}" stands for a reply it could not read`)
+    problems.push(...recordProblems(run, ep, 'a reply it could not read', { actions: false }))
+  })
+  return { problems, silent: !!silentEntry }
+}
+
+/** How long a slow answer is held back: well within any client's limit. */
+const SLOW_MS = 3000
+
+/**
+ * The endpoint answers late, within its limit: while the answer is on its way no figure reads as zero
+ * and no record's action is offered, and a staff or landlord page opening on it shows an indicator;
+ * once the answer came nothing speaks of a failure.
+ */
+export async function slowCell(run: RouteRun, ep: Endpoint, at: number): Promise<CellResult> {
+  const silentEntry = silentFor(run.route, ep.path, 'slow')
+  const problems = await watched(async (problems) => {
+    const opened = await openArmed(run, ep, () => holdAnswers(ep, SLOW_MS), at + 1000, problems)
+    if (!opened) return
+    const { h, mark } = opened
+    problems.push(...recordProblems(run, ep, 'a load still on its way').map((p) => `while the answer is on its way, ${p}`))
+    const waiting = shownText() !== run.clean.text
+    const opening = !run.state && (isStaffRoute(run.route) || LANDLORD_ROUTE.test(run.route))
+    if (!silentEntry && opening && waiting && !h.loadingOpen() && !indicatorShown()) problems.push('no indicator while the answer is on its way')
+    await h.advance(SLOW_MS + SETTLE_MS)
+    problems.push(...restProblems(h, run.clean))
+    const failures = beyond(feedbackTexts().slice(mark), run.clean.feedback).filter((t) => /失败|超时/.test(t))
+    if (failures.length) problems.push(`tells a failure of a slow answer: ${failures.join(' / ')}`)
+  })
+  return { problems, silent: !!silentEntry }
 }
 
 /** Opens the write's page and brings it to the tap: its steps, then the typing. */
@@ -415,6 +502,73 @@ export async function doubleTap(w: WriteAction, tap: (typeof DOUBLE_TAPS)[number
   })
 }
 
+/** How long the three-tap cell holds the answer back: past the third tap, within any client's limit. */
+const TAP_HOLD_MS = 1500
+
+/**
+ * Three taps 150 ms apart while the first answer is still on its way send one request, repeatable
+ * writes too. A tap that lands on a layer the first tap raised (a mask, a dialog) reaches nothing.
+ */
+export async function threeTaps(w: WriteAction): Promise<string[]> {
+  const ep = endpointOf(w)
+  return watched(async (problems) => {
+    const h = await toTheTap(w)
+    const from = fakeServer.log.length
+    holdAnswers(ep, TAP_HOLD_MS)
+    const page = h.top()
+    const layers = blockingLayers()
+    const first = control(h, w)
+    tapNow(h, w)
+    for (let i = 0; i < 2; i++) {
+      await h.advance(150)
+      if (h.top() !== page || beyond(blockingLayers(), layers).length) continue
+      // a popup or dialog the first tap closed is still on screen while it fades out (300 ms): the finger meets it
+      const again = first?.isConnected ? first : control(h, w)
+      if (again?.isConnected) again.click()
+    }
+    await h.advance(TAP_HOLD_MS + afterRequest(ep))
+    const sent = fakeServer.log.slice(from).filter((r) => r.api === ep.api && r.path === ep.path).length
+    if (sent !== 1) problems.push(`three taps 150 ms apart sent ${sent} requests before the first answer`)
+  })
+}
+
+const STAFF_ROUTE = /^pages\/internal\/|^pages\/components\/selectCompany\//
+export const isStaffRoute = (route: string) => STAFF_ROUTE.test(route)
+const LANDLORD_ROUTE = /^pages\/users\/landlord\//
+
+// what a page says of a write whose outcome it could not learn
+const UNKNOWN_OUTCOME = /未知|无法确认|正在查询|请稍后/
+
+/**
+ * The write's answer comes only after the endpoint's own limit, though the fake made the write: the
+ * page never says it failed; it reads back what the write changed, or says the outcome is unknown.
+ */
+export async function unknownOutcome(w: WriteAction): Promise<CellResult> {
+  const ep = endpointOf(w)
+  const silent = !!silentFor(w.route, w.endpoint, 'no answer')
+  const problems = await watched(async (problems) => {
+    const h = await toTheTap(w)
+    const clean = look()
+    const mark = feedbackTexts().length
+    const from = fakeServer.log.length
+    applyFault(ep, 'no answer')
+    tapNow(h, w)
+    await h.advance(afterRequest(ep) + SETTLE_MS)
+    if (!fakeServer.log.slice(from).some((r) => r.api === ep.api && r.path === ep.path)) {
+      problems.push(`the tap sent no ${w.endpoint}`)
+      return
+    }
+    const fresh = beyond(feedbackTexts().slice(mark), clean.feedback)
+    const failures = [...fresh.filter((t) => /失败/.test(t)), ...beyond(failureWords(), clean.failureWords).filter((t) => t === '失败')]
+    if (failures.length) problems.push(`tells a failure of a write the server made: ${failures.join(' / ')}`)
+    const askedBack = fakeServer.log.slice(from).some((r) => !(r.api === ep.api && r.path === ep.path))
+    const saidUnknown = fresh.some((t) => UNKNOWN_OUTCOME.test(t)) || UNKNOWN_OUTCOME.test(shownText())
+    if (!silent && !askedBack && !saidUnknown) problems.push('neither reads back what the write changed nor says its outcome is unknown')
+    problems.push(...restProblems(h, { ...clean, layers: [...clean.layers, ...(w.successLayers ?? [])] }))
+  })
+  return { problems, silent }
+}
+
 /** A fault of the write's endpoint: what was typed stays, the guest is told (unless silent as specified), no success shows. */
 export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellResult> {
   const ep = endpointOf(w)
@@ -433,10 +587,11 @@ export async function writeCell(w: WriteAction, fault: FaultName): Promise<CellR
       problems.push(`the tap sent no ${w.endpoint}`)
       return
     }
-    if (fault === 'no answer' && w.succeeded(h, since, before)) {
-      // The fake made the write and only held its answer back. A page that asked the server what the write
-      // changed may rightly find it made and go on as after a success; it must not have told a failure.
-      const asked = fakeServer.log.slice(from).some((r) => !(r.api === ep.api && r.path === ep.path))
+    // The fake made the write and only held its answer back. A page that asked the server what the write
+    // changed may rightly find it made and go on as after a success (or show what it found); it must not
+    // have told a failure.
+    const asked = fakeServer.log.slice(from).some((r) => !(r.api === ep.api && r.path === ep.path))
+    if (fault === 'no answer' && (w.succeeded(h, since, before) || asked)) {
       if (!asked) problems.push('shows success without asking the server what the write changed')
       const failures = beyond(feedbackTexts().slice(mark), clean.feedback).filter((t) => /失败/.test(t))
       if (failures.length) problems.push(`tells a failure of a write that was made: ${failures.join(' / ')}`)
@@ -484,5 +639,34 @@ export async function storageCell(run: RouteRun, key: string, kind: BadValue): P
     // a popup the page opens over such a value is its answer to it; a spinner left up is not
     if (h.loadingOpen()) problems.push('loading indicator left showing')
     for (const s of loadingShown()) problems.push(`${s} left showing`)
+    const record = handedOverRecord(run.route)
+    if (record?.key === key) problems.push(...missingRecordProblems(run, record.actions))
+  })
+}
+
+/** A record page without its record: no value of the wrong type printed, none of its actions offered. */
+function missingRecordProblems(run: RouteRun, actions: string[]): string[] {
+  const out = beyond(brokenValues(), run.clean.broken).map((b) => `prints "${b}"`)
+  for (const a of new Set(shownControls().filter((c) => actions.includes(c)))) out.push(`"${a}" is offered without its record`)
+  return Array.from(new Set(out))
+}
+
+// what a page says of a record it was not given
+const MISSING_RECORD = /缺少|不存在|未找到|找不到|无法|失败|没有/
+
+/**
+ * Opened by address without what its opener hands it (the query, the stored record): the page comes to
+ * rest, prints no value of the wrong type and offers no action on a record it does not have; a record
+ * page says the record is missing.
+ */
+export async function withoutRecord(run: RouteRun): Promise<string[]> {
+  const record = handedOverRecord(run.route) ?? recordPages.find((r) => r.route === run.route)
+  return watched(async (problems) => {
+    const { h } = await openRoute(run.route, { query: '', storage: record?.key ? { [record.key]: undefined } : {} })
+    await h.advance(SETTLE_MS)
+    if (!h.route()) problems.push('no page on screen')
+    problems.push(...restProblems(h, run.clean))
+    problems.push(...missingRecordProblems(run, record?.actions ?? []))
+    if (record && !feedbackTexts().some((t) => MISSING_RECORD.test(t)) && !MISSING_RECORD.test(shownText())) problems.push('does not say its record is missing')
   })
 }

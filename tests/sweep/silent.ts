@@ -18,11 +18,14 @@ import { operationsEntrySilent } from './operations-entry-scenarios'
 import { operationsListsSilent } from './operations-lists-scenarios'
 import { operationsRefundsSilent } from './operations-refunds-scenarios'
 
+/** The faults a load meets: the harness's, a reply with values of the wrong type, and a slow answer. */
+export type LoadFault = FaultName | 'wrong types' | 'slow'
+
 export interface SilentCall {
   route: string
   endpoint: string
   /** Only these faults are silent; absent: all of them. */
-  faults?: FaultName[]
+  faults?: LoadFault[]
   /** The fault reads as the list's end, so the list's empty text is the specified answer to it. */
   endsList?: boolean
   reason: string
@@ -101,6 +104,6 @@ export const silentAsSpecified: SilentCall[] = [
   ...operationsRefundsSilent,
 ]
 
-export function silentFor(route: string, endpoint: string, fault: FaultName): SilentCall | undefined {
+export function silentFor(route: string, endpoint: string, fault: LoadFault): SilentCall | undefined {
   return silentAsSpecified.find((s) => s.route === route && s.endpoint === endpoint && (!s.faults || s.faults.includes(fault)))
 }

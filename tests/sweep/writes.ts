@@ -2,7 +2,7 @@
 // of its endpoint keeps what was typed, tells the guest and shows no success.
 import { describe, it } from 'vitest'
 import { FAULTS } from '../harness/faults'
-import { beforeTests, DOUBLE_TAPS, doubleTap, expandWrites, settleCell, writeCell, writeWorks } from './run'
+import { beforeTests, DOUBLE_TAPS, doubleTap, expandWrites, isStaffRoute, settleCell, threeTaps, unknownOutcome, writeCell, writeWorks } from './run'
 import { writes } from './scenarios'
 
 /** Write cells run in shards, one file each, so they run side by side with the load shards. */
@@ -23,6 +23,15 @@ export async function sweepWrites(shard: number): Promise<void> {
       for (const tap of DOUBLE_TAPS) {
         it(tap.name, async (ctx) => {
           settleCell(ctx, cell(tap.gapMs ? `double tap ${tap.gapMs} ms apart` : 'double tap'), { problems: await doubleTap(w, tap) })
+        })
+      }
+      it('three taps 150 ms apart send one request until its answer', async (ctx) => {
+        settleCell(ctx, cell('three taps 150 ms apart'), { problems: await threeTaps(w) })
+      })
+      // a staff write's answer may come after the staff API's limit though the server made it
+      if (isStaffRoute(w.route)) {
+        it(`${w.endpoint} › no answer within its limit: outcome looked up, never told failed`, async (ctx) => {
+          settleCell(ctx, cell('no answer, outcome unknown'), await unknownOutcome(w))
         })
       }
       // without its data a reply is still a success for a page that never reads it

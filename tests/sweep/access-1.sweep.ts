@@ -1,0 +1,3 @@
+import { sweepAccess } from './access'
+
+await sweepAccess(1)
