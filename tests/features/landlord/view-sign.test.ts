@@ -78,6 +78,14 @@ describe.each(levels)('the $name view-and-sign page', (l) => {
     for (const shown of ['610113198506152318', '13900139000', 'zhou.mingyuan@example.com']) expect(h.text()).not.toContain(shown)
   })
 
+  it('a stored figure of the wrong type is a contract it cannot read: no document, no "abc"', async () => {
+    Object.assign(storedContract(9001, l.type).data_info, { money: 'abc', all_money: { a: 1 } })
+    const h = await openView(l.route, query())
+    expect(h.find('[data-document]')).toBeNull()
+    expect(h.text()).not.toContain('abc')
+    expect(h.toasts()).toContain('数据请求失败')
+  })
+
   it.each([['1'], ['']])('signatureType %j: signing is offered only for a non-empty value', async (signatureType) => {
     const h = await openView(l.route, query(signatureType))
     expect(!!h.byText('去签约')).toBe(signatureType !== '')
