@@ -38,6 +38,9 @@ export function moneyText(v: unknown): string {
   return money2(t)
 }
 
+/** A count or figure as it came ("5", 9.5); '' when it is no number ("abc", a record, absent), so it shows as missing. */
+export const numberText = (v: unknown): string => (moneyText(v) ? displayText(v).trim() : '')
+
 /** A value as text, or "--" when it is missing, null, empty or the number 0 (and for any record or list). */
 /** A value as text, or "-" when it is missing. */
 export const orDash = (v: unknown): string => displayText(v) || '-'

@@ -54,6 +54,9 @@ export function useCentreSummary() {
   const page = usePage()
   const data_obj = ref<UserCentreSummary>(emptySummary())
   const users_money = ref<string | number>(0)
+  // while logged in a figure waits for its reply: the defaults above are the logged-out ones
+  const profileLoaded = ref(false)
+  const balanceLoaded = ref(false)
   let lastSeenPoints: unknown = 0
   // a later show's answers replace an earlier one's, never the other way round
   let generation = 0
@@ -63,6 +66,7 @@ export function useCentreSummary() {
     if (gen !== generation) return
     if (got.ok) {
       data_obj.value = got.value
+      profileLoaded.value = true
       const old = storage.record<UserCentreSummary>(OLD_SUMMARY_KEY)
       if (old) lastSeenPoints = old.points
       else storage.set(OLD_SUMMARY_KEY, got.value)
@@ -78,6 +82,7 @@ export function useCentreSummary() {
     const got = await serverCall(walletSummary, { users_id: customerId() }, { loading: false, parse: balanceOf })
     if (gen !== generation || !got.ok) return
     users_money.value = got.value
+    balanceLoaded.value = true
   }
 
   function load(): void {
@@ -99,5 +104,5 @@ export function useCentreSummary() {
     lastSeenPoints = current
   }
 
-  return { data_obj, users_money, load, seePoints }
+  return { data_obj, users_money, profileLoaded, balanceLoaded, load, seePoints }
 }

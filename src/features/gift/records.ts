@@ -1,4 +1,5 @@
 import { DateHelper } from '@/utils/date'
+import { numberText } from '@/utils/format'
 import { validateForm } from '@/utils/validate-form'
 
 // Staff vouchers (`DeductionCoupon`) and the gift-code form.
@@ -12,9 +13,10 @@ export interface DeductionCoupon {
 
 export type VoucherTag = 'active' | 'used' | 'expired'
 
-/** `status`: 1 "未使用", 2 "已使用", anything else "未知". */
+/** `status`: 1 "未使用", 2 "已使用", any other code (or none) "未知"; a value that is no code at all shows no text. */
 export function voucherStatus(status: unknown): { text: string; tag: VoucherTag } {
-  switch (String(status)) {
+  if (status !== undefined && status !== null && !numberText(status)) return { text: '', tag: 'expired' }
+  switch (String(status).trim()) {
     case '1':
       return { text: '未使用', tag: 'active' }
     case '2':

@@ -1,5 +1,5 @@
 import { fileUrl } from '@/api/files'
-import { displayText } from '@/utils/format'
+import { displayText, numberText } from '@/utils/format'
 import { DateHelper } from '@/utils/date'
 import { flagSet, orderStatusLook, refundFlagLook, type CustomerOrderRow, type DayPair, type LongOrderRow, type StateLook } from './records'
 
@@ -54,9 +54,9 @@ export function longOrderCard(row: LongOrderRow): OrderCardView {
     status: flagSet(room?.is_review) ? refundFlagLook : orderStatusLook(status),
     image: fileUrl(room ? room.house_room_image : info.house_image),
     title: info.house_title || room?.house_title || '',
-    price: displayText(row.actual_pay_money ?? 0),
+    price: numberText(row.actual_pay_money ?? 0),
     place: displayText(room?.house_room_info),
-    line: long ? displayText(room?.house_room_title) : `${unixDay(row.checkin_live_time)} - ${unixDay(row.checkin_leave_time)} ${NBSP}共${displayText(row.daysdiff)}个月 `,
+    line: long ? displayText(room?.house_room_title) : `${unixDay(row.checkin_live_time)} - ${unixDay(row.checkin_leave_time)} ${NBSP}共${numberText(row.daysdiff)}个月 `,
   }
 }
 

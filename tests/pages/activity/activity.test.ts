@@ -159,6 +159,13 @@ describe('the coupon picker', () => {
     expect(h.findAll('.coupon-ticket__line')[1].textContent).toBe(' 区域限制：无限制')
   })
 
+  it('amounts of the wrong type show as missing, never as a figure', async () => {
+    replyWith(USABLE, ok([{ id: 8, name: '通用券', rebate_money: 'abc', condition_money: { v: 100 }, start_time: '', end_time: '', city_name: false }]))
+    const h = await over('/pages/coupon/coupon?pay_money=300')
+    expect(h.find('.coupon-ticket__amount')!.textContent).toBe('元')
+    expect(h.find('.coupon-ticket__condition')!.textContent).toBe('满元')
+  })
+
   it('a transport failure is told', async () => {
     failWith(USABLE)
     const h = await over('/pages/coupon/coupon?pay_money=300')

@@ -65,6 +65,19 @@ describe('the long-stay confirmation: loading', () => {
     expect(h.find('.booking-house__title')!.textContent).toBe('回民街·长安故里')
   })
 
+  it.each<[string, () => void]>([
+    ['while the order is on its way', () => fakeServer.addFault({ api: 'internal', path: LONG_INFO, mode: 'slow', ms: 3000, times: 1 })],
+    ['after a refusal', () => replyWith(LONG_INFO, { code: 0, text: '订单不存在', data: false }, { api: 'internal' })],
+    ['after a reply without data', () => replyWith(LONG_INFO, { code: 1, text: '' }, { api: 'internal' })],
+    ['when its amounts are of the wrong type', () => replyWith(LONG_INFO, info({ need_pay: 'abc', deposit: { a: 1 } }), { api: 'internal' })],
+  ])('%s no amount due and no deposit shows', async (_, setup) => {
+    setup()
+    const h = await openAs(URL)
+    expect(h.find('.long-confirm__amount')!.textContent).toBe('')
+    expect(h.find('.long-confirm__deposit')).toBeNull()
+    expect(h.text()).not.toMatch(/0元|¥\s?abc/)
+  })
+
   it.each([
     [2, '按季度支付', '0.00', '含0元押金'],
     [1, '按月支付', '', '含0元押金'],

@@ -63,6 +63,13 @@ describe('the long-stay order list', () => {
     expect(h.find('.order-card__place')!.textContent).toBe('2栋2单元1704室')
   })
 
+  it('a card whose amount or months are of the wrong type shows them as missing', async () => {
+    const list = [longRow({ order_number: 'D', type: 0, actual_pay_money: 'abc', daysdiff: { n: 3 } } as never)]
+    const h = await openAs(`${URL}?status=9`, { [LONG_ORDERS]: longPage(list) })
+    expect(h.find('.order-card__price')!.textContent).toBe('¥')
+    expect(cards(h)[0].line).toMatch(/共个月 $/)
+  })
+
   it('pages the seeded stays to "已经到底了"; a failed page toasts without an icon and keeps the rows', async () => {
     const h = await openAs(`${URL}?status=9`)
     expect(cards(h).length).toBeGreaterThan(0)

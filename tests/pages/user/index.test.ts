@@ -1,6 +1,7 @@
 import { beforeAll, describe, it, expect } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { openPage, replyWith, failWith, type Harness } from '../../harness'
+import { alterAnswers, applyFault, holdAnswers, wrongTyped, type Endpoint } from '../../harness/faults'
 import { switchTab } from '@/framework'
 import { pageLoaders } from '@/app/pages'
 import { settings } from '@/app/settings'
@@ -194,5 +195,35 @@ describe('user centre: what ends the login', () => {
     expect(h.platform.storage.get('id')).toBe(DEMO_GUEST_ID)
     expect(h.platform.storage.get('city_id')).toBe(610100)
     expect(h.text()).toContain('138****8000')
+  })
+})
+
+describe('user centre: a figure waits for its reply', () => {
+  const PROFILE: Endpoint = { api: 'api', path: 'User/index/' }
+  const BALANCE: Endpoint = { api: 'api', path: 'User/usersChangeMoney/' }
+  const both = (f: (ep: Endpoint) => void) => () => [PROFILE, BALANCE].forEach(f)
+  const figures = (h: Harness) => h.find('.assets')!.textContent!.replace(/\s+/g, '')
+
+  it.each<[string, () => void]>([
+    ['while the replies are on their way', both((ep) => holdAnswers(ep, 5000))],
+    ['after no answer', both((ep) => applyFault(ep, 'no answer'))],
+    ['after an HTTP 500', both((ep) => applyFault(ep, 'HTTP 500'))],
+    ['after replies without data', both((ep) => applyFault(ep, 'no data'))],
+    ['after replies whose figures are of the wrong type', both((ep) => alterAnswers(ep, wrongTyped))],
+  ])('%s no night count, balance, points or coupons shows', async (_name, setup) => {
+    setup()
+    const h = await openCentre(guest)
+    await h.advance(10_000)
+    expect(h.find('.centre-head__nights')!.textContent!.replace(/\s+/g, '')).toBe('您已入住晚')
+    expect(figures(h)).toBe('钱包积分优惠券折我的权益')
+  })
+
+  it('the figures show once their late replies come', async () => {
+    holdAnswers(PROFILE, 2000)
+    const h = await openCentre(guest)
+    expect(h.text()).not.toMatch(/您已入住 \d+ 晚/)
+    await h.advance(2000)
+    expect(h.text()).toMatch(/您已入住 \d+ 晚/)
+    expect(figures(h)).toBe(`${DEMO_BALANCE.toFixed(2)}钱包${DEMO_POINTS}积分3优惠券9.5折我的权益`)
   })
 })

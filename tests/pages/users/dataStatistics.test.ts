@@ -64,11 +64,24 @@ describe('data statistics: a load', () => {
     ['a refusal toasts its text', () => replyWith('OrderStatistics/index/', { code: 0, text: '暂无权限查看', data: false }), '暂无权限查看'],
     ['no answer toasts "数据请求失败"', () => failWith('OrderStatistics/index/'), '数据请求失败'],
     ['a success without data toasts "数据请求失败"', () => replyWith('OrderStatistics/index/', { code: 1, text: '', data: null }), '数据请求失败'],
-  ])('figures: %s', async (_name, setup, toast) => {
+  ])('figures: %s and the cards stay blank, never ¥0.00', async (_name, setup, toast) => {
     setup()
     const h = await openStats()
     expect(h.toasts()).toEqual([toast])
-    expect(h.findAll('.figures__amount').map((e) => e.textContent)).toEqual(['¥0.00', '¥0.00'])
+    expect(h.findAll('.figures__amount').map((e) => e.textContent)).toEqual(['', ''])
+  })
+
+  it('figures: blank while their reply is on its way, and an amount of the wrong type stays blank', async () => {
+    fakeServer.addFault({ path: 'OrderStatistics/index/', mode: 'slow', ms: 3000, times: 1 })
+    const h = await openStats()
+    expect(h.findAll('.figures__amount').map((e) => e.textContent)).toEqual(['', ''])
+    await h.advance(3000)
+    expect(h.findAll('.figures__amount').map((e) => e.textContent)).toEqual([`¥${formatWanAmount(total(sales().now))}`, `¥${formatWanAmount(total(sales().old))}`])
+    replyWith('OrderStatistics/index/', { code: 1, text: '', data: { nowMoon: 'abc', oldMoon: { a: 1 }, list: [] } })
+    replyWith('OrderStatistics/houseindex/', { code: 1, text: '', data: { newList: { list: [{ title: '甲', province_name: '', municipality_name: '', total_amount: 'abc' }], page_count: 1 }, oldList: { list: [], page_count: 1 } } })
+    const w = await openStats()
+    expect(w.findAll('.figures__amount').map((e) => e.textContent)).toEqual(['', ''])
+    expect(w.find('.house__amount')!.textContent).toBe('')
   })
 
   it('a failed list page offers a retry that asks the same page again', async () => {

@@ -77,10 +77,12 @@ describe('the voucher list', () => {
     expect(h.loadingOpen()).toBe(false)
   })
 
-  it.each([
+  it.each<[unknown, string]>([
     [3, '未知'],
     [1, '未使用'],
-  ])('a voucher with status %s shows "%s"; one without a time "-"', async (status, text) => {
+    ['abc', ''],
+    [{ v: 1 }, ''],
+  ])('a voucher with status %j shows "%s"; one without a time "-"', async (status, text) => {
     replyWith(LIST, (req: Body) => (req.pages === 1 ? ok([{ id: 1, time: '', status }]) : refused('')))
     const h = await openList()
     expect(tags(h)).toEqual([text])

@@ -84,11 +84,24 @@ describe('the balance and the movements', () => {
     expect(entryRows(h)).toHaveLength(14)
   })
 
-  it('a first page that fails offers to try again, not the empty text', async () => {
-    const h = await openWallet({ summary: { code: 1, text: '', data: null } })
-    expect(h.toasts()).toEqual(['数据请求失败'])
+  it.each<[string, unknown]>([
+    ['a reply without data', { code: 1, text: '', data: null }],
+    ['a refusal', { code: 0, text: '请先登录', data: false }],
+    ['a body that is not JSON', '<html>502</html>'],
+  ])('a first page that fails (%s) offers to try again, with no balance and not the empty text', async (_, summary) => {
+    const h = await openWallet({ summary: summary as Body })
+    expect(h.toasts()).toHaveLength(1)
     expect(h.text()).not.toContain('暂无资金变动记录')
     expect(h.byText('加载失败，点击重试')).not.toBeNull()
+    expect(balanceText(h)).toBe('')
+  })
+
+  it('shows no balance while the first page is on its way', async () => {
+    fakeServer.addFault({ path: SUMMARY, mode: 'slow', ms: 3000, times: 1 })
+    const h = await openWallet()
+    expect(balanceText(h)).toBe('')
+    await h.advance(3000)
+    expect(balanceText(h)).toBe('¥1288.50')
   })
 
   it('reloads from the first page each time it shows; an older page still on its way is dropped', async () => {
