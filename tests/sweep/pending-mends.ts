@@ -58,18 +58,7 @@ export const pendingMends: PendingMend[] = [
   { route: 'pages/internal/operationsDepartment/three/teamManage/addTeam', where: '新增运营专员', what: 'Operation/fourThreeBySupervisor', faults: ['no answer, outcome unknown', 'no answer'], reason: 'the tap sent no Operation/fourThreeBySupervisor; the sweep could not run the cell: no input: input[name=phone]' },
   { route: 'pages/internal/operationsDepartment/one/houseDetail/houseDetail', what: 'house_info', faults: ['opened without its record', 'an object'], reason: 'does not say its record is missing; "导航" is offered without its record' },
   { route: 'pages/internal/operationsDepartment/three/ttlock/lookPwd', what: 'ttlock_info', faults: ['opened without its record', 'an object', 'an array', 'wrong scalar', 'broken JSON'], reason: '"创建密码" is offered without its record; does not say its record is missing' },
-  // operations entry (H6)
-  { route: 'pages/internal/operationsDepartment/three/addOrder/orderList', what: 'Operation/OperatingThreeChannelList', faults: ['slow'], reason: 'no indicator while the answer is on its way' },
-  { route: 'pages/internal/operationsDepartment/three/addOrder/orderList', where: 'next page', what: 'Operation/selctecommissionByList', faults: ['falsy code'], reason: 'the guest is not told' },
-  { route: 'pages/internal/operationsDepartment/one/addOrder/orderList', what: 'Operation/OperatingThreeChannelList', faults: ['slow'], reason: 'no indicator while the answer is on its way' },
-  // operations order lists / refunds (H6)
-  { route: 'pages/internal/operationsDepartment/one/orderManage/orderList', where: 'next page', what: 'refund/getorderlist', faults: ['falsy code'], reason: 'the guest is not told' },
-  { route: 'pages/internal/operationsDepartment/one/orderManage/orderLists', where: 'next page', what: 'refund/getorderlist', faults: ['falsy code'], reason: 'the guest is not told' },
-  { route: 'pages/internal/operationsDepartment/one/orderManage/orderDetails', what: 'orderDetails', faults: ['an object'], reason: '"申请退费" is offered without its record' },
-  { route: 'pages/internal/operationsDepartment/one/orderManage/directororderDetails', what: 'orderDetails', faults: ['an object'], reason: '"申请退费" is offered without its record' },
   // landlord contract pages (H2)
-  { route: 'pages/internal/changzhuhetong/changzhuhetong', what: 'hetong/select/', faults: ['wrong types'], reason: 'prints "abc 元"' },
-  { route: 'pages/internal/zhuangxiuhetong/zhuangxiuhetong', what: 'hetong/select/', faults: ['wrong types'], reason: 'prints "abc %"' },
   // operations team picker (H5)
   { route: 'pages/components/selectCompany/selectCompany', what: 'Operation/fourThreeBycompany', faults: ['HTTP 500', 'falsy code', 'slow'], reason: 'the guest is not told; no indicator while the answer is on its way' },
   { route: 'pages/components/selectCompany/selectCompany', where: 'next page', what: 'Operation/fourThreeBycompany', faults: ['HTTP 500', 'falsy code'], reason: 'the guest is not told' },
