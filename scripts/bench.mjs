@@ -381,8 +381,15 @@ async function openCentreAs(page, base, code) {
 async function staffRun(browser, base, [, code, route, card], stored) {
   const { context, page } = await newThrottledPage(browser)
   try {
-    if (stored) await context.addInitScript((entries) => { for (const [k, v] of entries) localStorage.setItem(k, v) }, stored)
-    await openCentreAs(page, base, code)
+    if (stored) {
+      // the app opened again at "我的", logged in with the staff session of the earlier entry
+      await context.addInitScript((entries) => { for (const [k, v] of entries) localStorage.setItem(k, v) }, stored)
+      await page.goto(base + '/pages/user/index', { waitUntil: 'commit' })
+      await page.locator(onPage('pages/user/index', '.centre')).waitFor({ state: 'visible', timeout: RUN_TIMEOUT_MS })
+      await page.waitForLoadState('networkidle', { timeout: RUN_TIMEOUT_MS }).catch(() => undefined)
+    } else {
+      await openCentreAs(page, base, code)
+    }
     const files = []
     const count = (r) => {
       if (r.resourceType() === 'script') files.push(r.url())
