@@ -38,31 +38,8 @@ export const pendingMends: PendingMend[] = [
   // HR (H3)
   { route: 'pages/internal/hRDepartment/one/detailsLord/detailsLord', what: 'Manpower/companyDetails', faults: ['no answer'], reason: 'the guest is not told' },
   // operations houses/team/locks/online orders (H5)
-  { route: 'pages/internal/operationsDepartment/three/index/index', what: 'Operation/fourThree', faults: ['slow'], reason: 'no indicator while the answer is on its way' },
-  { route: 'pages/internal/operationsDepartment/three/onlineOrderDetails/onlineOrderDetails', what: 'Operation/reserveOrdersDetails', faults: ['wrong types'], reason: 'prints "￥abc"; "未知" stands for a reply it could not read' },
-  { route: 'pages/internal/operationsDepartment/three/onlineOrderDetails/onlineOrderDetails', what: 'query', faults: ['opened without its record'], reason: 'does not say its record is missing' },
-  { route: 'pages/internal/operationsDepartment/two/onlineOrderDetails/onlineOrderDetails', what: 'Operation/provinceOrdersDetails', faults: ['wrong types'], reason: 'prints "￥abc"; "未知" stands for a reply it could not read' },
-  { route: 'pages/internal/operationsDepartment/two/onlineOrderDetails/onlineOrderDetails', what: 'query', faults: ['opened without its record'], reason: 'does not say its record is missing' },
-  { route: 'pages/internal/operationsDepartment/two/supervisorCity/supervisorCity', what: 'Operation/operationSupervisorlistDetails', faults: ['wrong types'], reason: '"暂无数据" stands for a reply it could not read' },
-  { route: 'pages/internal/operationsDepartment/one/index/index', what: 'Operation/fourOne', faults: ['slow'], reason: 'no indicator while the answer is on its way' },
-  { route: 'pages/internal/operationsDepartment/one/onlineOrderDetails/onlineOrderDetails', what: 'Operation/citysOrdersDetails', faults: ['wrong types'], reason: 'prints "￥abc"; "未知" stands for a reply it could not read' },
-  { route: 'pages/internal/operationsDepartment/three/houseList/houseList', what: 'Operation/allOnlineHousePage', faults: ['no data'], reason: 'the guest is not told; "暂无房源" stands for a failed load' },
-  { route: 'pages/internal/operationsDepartment/three/houseList/houseList', where: 'next page', what: 'Operation/allOnlineHousePage', faults: ['falsy code', 'no data'], reason: 'the guest is not told' },
-  { route: 'pages/internal/operationsDepartment/three/houseList/houseList', where: 'state filter', what: 'Operation/allOnlineHousePage', faults: ['no data'], reason: 'the guest is not told; "暂无房源" stands for a failed load' },
-  { route: 'pages/internal/operationsDepartment/one/houseList/houseList', what: 'Operation/allOnlineHousePage', faults: ['no data'], reason: 'the guest is not told; "暂无房源" stands for a failed load' },
-  { route: 'pages/internal/operationsDepartment/one/houseList/houseList', where: 'next page', what: 'Operation/allOnlineHousePage', faults: ['falsy code', 'no data'], reason: 'the guest is not told' },
-  { route: 'pages/internal/operationsDepartment/one/houseList/houseList', where: 'state filter', what: 'Operation/allOnlineHousePage', faults: ['no data'], reason: 'the guest is not told; "暂无房源" stands for a failed load' },
-  { route: 'pages/internal/operationsDepartment/three/houseDetail/houseDetail', what: 'house_info', faults: ['opened without its record', 'an object'], reason: 'does not say its record is missing; "导航" is offered without its record' },
-  { route: 'pages/internal/operationsDepartment/three/teamManage/teamManage', what: 'Operation/operationSupervisorByPage', faults: ['no data'], reason: 'the guest is not told' },
-  { route: 'pages/internal/operationsDepartment/three/teamManage/teamManage', where: 'next page', what: 'Operation/operationSupervisorByPage', faults: ['HTTP 500', 'falsy code', 'no data'], reason: 'the guest is not told' },
-  { route: 'pages/internal/operationsDepartment/three/teamManage/addTeam', where: '新增运营专员', what: 'Operation/fourThreeBySupervisor', faults: ['no answer, outcome unknown', 'no answer'], reason: 'the tap sent no Operation/fourThreeBySupervisor; the sweep could not run the cell: no input: input[name=phone]' },
-  { route: 'pages/internal/operationsDepartment/one/houseDetail/houseDetail', what: 'house_info', faults: ['opened without its record', 'an object'], reason: 'does not say its record is missing; "导航" is offered without its record' },
-  { route: 'pages/internal/operationsDepartment/three/ttlock/lookPwd', what: 'ttlock_info', faults: ['opened without its record', 'an object', 'an array', 'wrong scalar', 'broken JSON'], reason: '"创建密码" is offered without its record; does not say its record is missing' },
   // landlord contract pages (H2)
   // operations team picker (H5)
-  { route: 'pages/components/selectCompany/selectCompany', what: 'Operation/fourThreeBycompany', faults: ['HTTP 500', 'falsy code', 'slow'], reason: 'the guest is not told; no indicator while the answer is on its way' },
-  { route: 'pages/components/selectCompany/selectCompany', where: 'next page', what: 'Operation/fourThreeBycompany', faults: ['HTTP 500', 'falsy code'], reason: 'the guest is not told' },
-  { route: 'pages/components/selectCompany/selectCompany', where: 'search', what: 'Operation/fourThreeBycompany', faults: ['HTTP 500', 'falsy code'], reason: 'the guest is not told' },
 ]
 
 export function pendingFor(cell: { route: string; where?: string; what: string; fault: string }): PendingMend | undefined {
