@@ -57,13 +57,13 @@ test('13800001002: the approvals tab first, its own orders on a tap, the approva
   await teamCentre(page, '13800001002')
   await expect(page).toHaveURL(new RegExp(`${B}two/index/index\\?types=2$`))
   await settled(page)
-  await expect(shown(page).locator('.dash__tab--on')).toHaveText('我的审批订单')
+  await expect(shown(page).locator('.tabs__tab--on')).toHaveText('我的审批订单')
   await expect(shown(page).locator('.order-card').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/business-dashboard-two.png' })
 
   await shown(page).getByRole('tab', { name: '我的订单' }).click()
   await settled(page)
-  await expect(shown(page).locator('.dash__tab--on')).toHaveText('我的订单')
+  await expect(shown(page).locator('.tabs__tab--on')).toHaveText('我的订单')
   expect((await fakeLog(page)).filter((r) => r.path === 'Business/myOrders').map((r) => r.body.pages)).toEqual([0])
   await expect(shown(page).locator('.order-card').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/business-dashboard-two-own.png' })
@@ -73,7 +73,7 @@ test('13800001002: the approvals tab first, its own orders on a tap, the approva
   await page.goBack()
   await expect(page).toHaveURL(new RegExp(`${B}two/index/index`))
   await settled(page)
-  await expect(shown(page).locator('.dash__tab--on')).toHaveText('我的审批订单')
+  await expect(shown(page).locator('.tabs__tab--on')).toHaveText('我的审批订单')
 })
 
 for (const [code, level, query, heading] of [

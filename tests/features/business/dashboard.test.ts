@@ -521,7 +521,7 @@ describe('level two', () => {
     await h.click('[data-picker="period"]')
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await h.settle()
-    expect(h.find('.dash__tab--on')?.textContent?.trim()).toBe('我的审批订单')
+    expect(h.find('.tabs__tab--on')?.textContent?.trim()).toBe('我的审批订单')
     expect(h.requests(c.home)).toHaveLength(2)
     await h.click('我的审批订单')
     expect(asked(h, 'Business/myApprovedOrders')).toEqual([{ users_id: 501, pages: 0, time_period_id: 3 }])
