@@ -50,11 +50,14 @@ describe.each(detailsFamily)('the $kind details', (c) => {
     it.each([
       ['a refused reply toasts its text', { code: 0, text: '房源已下架', data: false }, '房源已下架'],
       ['a reply without a listing toasts the failure', { code: 1, text: '', data: [] }, '数据请求失败'],
+      ['a reply whose price list is no list toasts the failure', ok(listing({ price_list: { k0: [] } as never })), '数据请求失败'],
     ])('%s and shows the failure, never an empty listing; a tap asks again', async (_, reply, toast) => {
       const h = await open({ reply })
       expect(h.toasts()).toEqual([toast])
       expect(h.find('.details__title')).toBeNull()
       expect(h.text()).not.toContain('暂无')
+      // no total stands for a listing it has not got
+      expect(total(h)).toBe('')
       h.reply(c.endpoint, ok(listing()))
       await h.click('加载失败，点击重试')
       expect(h.requests(c.endpoint).at(-1)?.body.checkin_live_time).toBe(c.checkIn)
@@ -337,9 +340,14 @@ describe('the short-stay details', () => {
       expect(h.route()).toBe(c.bookingForm)
     })
 
+    it('a night whose price is no amount leaves the total missing, never a smaller sum', async () => {
+      const h = await open({ reply: withNights([night('2026-12-26', 1, 'abc' as never), night('2026-12-27', 1, 150)]) })
+      expect(total(h)).toBe('')
+    })
+
     it('before a load has succeeded, booking is refused', async () => {
       const h = await open({ reply: { code: 0, text: '房源已下架', data: false } })
-      expect(total(h)).toBe('¥0.00')
+      expect(total(h)).toBe('')
       await h.click('预订')
       expect(h.toasts()).toContain('所选时间段有房屋已出租')
       expect(h.requests(BOOK)).toHaveLength(0)
@@ -530,9 +538,12 @@ describe('the long-stay details', () => {
     expect(total(h)).toBe('¥3999.5')
   })
 
-  it('a first room without a monthly price leaves the bar at ¥ alone', async () => {
-    const h = await open({ reply: withRooms(room(11, { long_money: undefined })) })
-    expect(total(h)).toBe('¥')
+  it.each([
+    ['without a monthly price', undefined],
+    ['with a monthly price of the wrong type', 'abc'],
+  ])('a first room %s leaves the bar without a total', async (_, long_money) => {
+    const h = await open({ reply: withRooms(room(11, { long_money: long_money as never })) })
+    expect(total(h)).toBe('')
   })
 
   describe('booking', () => {

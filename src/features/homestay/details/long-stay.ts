@@ -4,6 +4,7 @@ import { buildUrl, type Query } from '@/framework'
 import { toast } from '@/platform/toast'
 import { requireLogin } from '@/features/session/gate'
 import { formatYmd, parseYmd } from '@/utils/date'
+import { numberText } from '@/utils/format'
 import { stayBounds } from '../stay-dates'
 import { firstRoom, type ListingDetail, type ListingRoom } from './records'
 import type { DetailStay, StayContext } from './stay'
@@ -26,7 +27,7 @@ export function useLongStay(ctx: StayContext) {
   /** the first room's first free day, when a booking holds it */
   const firstFree = ref<Date | null>(null)
 
-  const total = computed(() => String(firstRoom(ctx.detail.value)?.long_money ?? ''))
+  const total = computed(() => numberText(firstRoom(ctx.detail.value)?.long_money))
 
   /** From today, and not before the room is free again, up to two calendar months on. */
   const pickable = computed(() => {

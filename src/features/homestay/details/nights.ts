@@ -1,5 +1,6 @@
 // The night rules of a short stay: which nights a stay occupies, which are booked, what they cost.
 import { addDecimal, money2 } from '@/utils/decimal'
+import { moneyText } from '@/utils/format'
 import type { PriceDay } from './records'
 
 /**
@@ -17,11 +18,17 @@ export function checkRoomAvailability(days: PriceDay[], checkIn: string, checkOu
   return { free: false, message: '所选时间段内以下日期已被预订：' + booked.map((d) => d.time).join('、') }
 }
 
-/** The stay's total: each night's member price when logged in, else its list price, added exactly. */
+/**
+ * The stay's total: each night's member price when logged in, else its list price, added exactly;
+ * '' when a night's price is no amount, so the total shows as missing rather than as a smaller sum.
+ */
 export function stayTotal(days: PriceDay[], checkIn: string, checkOut: string, loggedIn: boolean): string {
   let sum = 0
   for (const d of days) {
-    if (isNightOfStay(d.time, checkIn, checkOut)) sum = addDecimal(sum, loggedIn ? d.discount_money : d.price)
+    if (!isNightOfStay(d.time, checkIn, checkOut)) continue
+    const price = loggedIn ? d.discount_money : d.price
+    if (price !== undefined && price !== null && price !== '' && !moneyText(price)) return ''
+    sum = addDecimal(sum, price)
   }
   return money2(sum)
 }

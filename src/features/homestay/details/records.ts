@@ -110,6 +110,8 @@ const recordOr = (v: unknown): Record<string, unknown> => (v && typeof v === 'ob
 export function readListingDetail(reply: ServerReply): ListingDetail | undefined {
   const d = recordData<Record<string, unknown>>(reply)
   if (!d) return undefined
+  // the stay's total and its room check come from the price list: one that is no list is a reply it cannot read
+  if (d.price_list !== undefined && d.price_list !== null && !Array.isArray(d.price_list)) return undefined
   const base = emptyDetail()
   const house = { ...base.house, ...recordOr(d.house) } as Listing
   house.labels = listOr(house.labels)
