@@ -16,17 +16,6 @@ export interface PendingMend {
 
 export const pendingMends: PendingMend[] = [
   // customer pages
-  { route: 'pages/user/index', what: 'User/index/', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'wrong types', 'slow'], reason: '"0晚" stands for a failed load; prints "abc 晚"; while the answer is on its way, "0晚" stands for a load still on its way' },
-  { route: 'pages/homestay/details', what: 'Product/details/', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'wrong types', 'slow'], reason: '"¥0.00" stands for a failed load; "¥0.00" stands for a reply it could not read; while the answer is on its way, "¥0.00" stands for a load still on its way' },
-  { route: 'pages/homestay/details', where: 'a recommended listing', what: 'Product/details/', faults: ['wrong types'], reason: '"¥0.00" stands for a reply it could not read' },
-  { route: 'pages/coupon/coupon', what: 'Orders/isCoupon/', faults: ['wrong types'], reason: 'prints "abc 元"; prints "abc元"' },
-  { route: 'pages/longOrder/confirmOrder', what: 'Longorder/getLongOrderInfo/', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'wrong types', 'slow'], reason: '"0元" stands for a failed load; "0元" stands for a reply it could not read; prints "¥ abc"; while the answer is on its way, "0元" stands for a load still on its...' },
-  { route: 'pages/longOrder/orderList', what: 'Longorder/longOrdersList/', faults: ['wrong types'], reason: 'prints "¥ abc"; prints "共abc"' },
-  { route: 'pages/longOrder/orderList', where: 'another tab', what: 'Longorder/longOrdersList/', faults: ['wrong types'], reason: 'prints "¥ abc"; prints "共abc"' },
-  { route: 'pages/users/wallet/wallet', what: 'User/usersChangeMoney/', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'wrong types', 'slow'], reason: '"¥0.00" stands for a failed load; "¥0.00" stands for a reply it could not read; while the answer is on its way, "¥0.00" stands for a load still on its way' },
-  { route: 'pages/users/dataStatistics/dataStatistics', what: 'OrderStatistics/index/', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'wrong types', 'slow'], reason: '"¥0.00" stands for a failed load; "¥0.00" stands for a reply it could not read; while the answer is on its way, "¥0.00" stands for a load still on its way' },
-  { route: 'pages/users/dataStatistics/dataStatistics', where: 'a province searched', what: 'OrderStatistics/index/', faults: ['wrong types'], reason: '"¥0.00" stands for a reply it could not read' },
-  { route: 'pages/users/gift/giftList', what: 'Ticket/getDeductionCoupon', faults: ['wrong types'], reason: '"未知" stands for a reply it could not read' },
   // guest booking (H2)
   // guest orders (H2)
   // business
