@@ -297,6 +297,8 @@ const landlord: FakeModule = {
         const type = key === 'zuling' ? 2 : 1
         const c = landlordOf(world).contracts.find((x) => String(x.id) === String(member.id) && x.type === type)
         if (!c) return fail('合同不存在')
+        const order = orderOf(world, c.order_id)
+        if (!order || !isLandlordOf(order, req.body.users_id)) return fail('暂无权限签署该合同')
         const refused = refusalForPartyA(world, c)
         if (refused) return fail(refused)
         const agent = Number(c.pa_agent_type) === 1

@@ -132,7 +132,7 @@ describe('the contracts', () => {
   })
 
   it.each([
-    ['nested from the view page', (sig: string) => ({ zuling: { id: 501, pa_agent_type: 0, pa_sign_name: sig, pa_agent_sign_name: '', pa_agent_url: '' } })],
+    ['nested from the view page', (sig: string) => ({ zuling: { id: 501, pa_agent_type: 0, pa_sign_name: sig, pa_agent_sign_name: '', pa_agent_url: '' }, users_id: LANDLORD })],
     ['flat from the landlord form', (sig: string) => ({ type: 2, order_id: 9001, users_id: LANDLORD, pa_agent_type: 0, file: sig })],
   ])('party A signs %s: the signature is stored and the status moves 1 to 2, then refused', async (_n, body) => {
     const server = createFakeServer()
@@ -149,7 +149,17 @@ describe('the contracts', () => {
   it('refuses party A while the company has not signed', async () => {
     const server = createFakeServer()
     const sig = JSON.parse(String(await uploadSignature(server))).data
-    expect(await call(server, 'hetong/sign/', { zhuangshi: { id: 502, pa_agent_type: 0, pa_sign_name: sig } })).toMatchObject({ code: 0, text: '等待乙方签约后再签署' })
+    expect(await call(server, 'hetong/sign/', { zhuangshi: { id: 502, pa_agent_type: 0, pa_sign_name: sig }, users_id: LANDLORD })).toMatchObject({ code: 0, text: '等待乙方签约后再签署' })
+  })
+
+  it('signs for the landlord alone: another account naming itself, or no one, is refused and nothing changes', async () => {
+    const server = createFakeServer()
+    const sig = JSON.parse(String(await uploadSignature(server))).data
+    const guest = customers(server.world).find((c) => c.username === '13800138000')!.id
+    for (const users_id of [guest, staffOf(server, 1001), undefined]) {
+      expect(await call(server, 'hetong/sign/', { zuling: { id: 501, pa_agent_type: 0, pa_sign_name: sig }, users_id })).toMatchObject({ code: 0, text: '暂无权限签署该合同' })
+    }
+    expect((await call(server, 'hetong/select/', { users_id: LANDLORD, order_id: 9001, type: 2 })).data.pa_sign_name).not.toBe(sig)
   })
 
   it('a modification changes the terms and their capitals', async () => {

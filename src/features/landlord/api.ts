@@ -43,7 +43,8 @@ export interface PartyASignature {
   pa_agent_url: string
 }
 
-export type NestedSignBody = { zuling: PartyASignature } | { zhuangshi: PartyASignature }
+/** The signer names itself beside the member, so the server signs only the landlord's own contract. */
+export type NestedSignBody = ({ zuling: PartyASignature } | { zhuangshi: PartyASignature }) & { users_id: Id }
 
 /** `hetong/sign/` in its two forms: nested from the view pages, the whole flat record (with `type` and `file`) from the landlord's form. */
 export const contractSign = post<NestedSignBody | ContractRecord, unknown>('api/hetong/sign/')

@@ -7,7 +7,7 @@ import { navigateTo } from '@/framework'
 import { pageLoaders } from '@/app/pages'
 import { getConfig } from '@/api/config'
 import { fakePickedFile } from '@/platform/fake'
-import type { LandlordWorld } from '@fake/world'
+import { DEMO_LANDLORD_ID, type LandlordWorld } from '@fake/world'
 import { DEMO_GUEST_ID } from '@fake/modules/account'
 import { staffAccount, staffSession, storedContract } from './contract-pages'
 
@@ -41,7 +41,7 @@ const query = (signatureType?: string) => `orders_id=9001&users_id=1101${signatu
 
 /** Opens the page over a blank one (so that going back lands somewhere), with the landlord's customer session. */
 async function openView(route: string, q: string, storage: Record<string, unknown> = {}): Promise<Harness> {
-  const h = await openPage(OPENER, { storage: { ...staffSession(), ...storage }, framework: { pages } })
+  const h = await openPage(OPENER, { storage: { ...staffSession(), id: DEMO_LANDLORD_ID, ...storage }, framework: { pages } })
   await navigateTo({ url: `${route}?${q}` })
   await h.settle()
   return h
@@ -136,7 +136,7 @@ describe.each(levels)('the $name view-and-sign page', (l) => {
     await h.click('确认签名')
     const id = storedContract(9001, l.type).id
     expect(h.requests('hetong/sign/').map((r) => r.body)).toEqual([
-      { [l.key]: { pa_sign_name: 'uploads/hetong/own.png', id, pa_agent_sign_name: '', pa_agent_type: 0, pa_agent_url: '' } },
+      { [l.key]: { pa_sign_name: 'uploads/hetong/own.png', id, pa_agent_sign_name: '', pa_agent_type: 0, pa_agent_url: '' }, users_id: DEMO_LANDLORD_ID },
     ])
     expect(h.toasts().at(-1)).toBe('签约成功')
     expect(dialogOpen()).toBe(false)

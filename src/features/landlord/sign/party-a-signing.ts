@@ -6,6 +6,7 @@ import { fileUrl } from '@/api/files'
 import { toast } from '@/platform/toast'
 import { singleFlight } from '@/utils/single-flight'
 import { contractSign, uploadContractImage, type NestedSignBody, type PartyASignature } from '../api'
+import { customerId } from '@/features/session/customer'
 import { contractStage, isAgentSigning, type ContractRecord } from '../records'
 import { contractWrite, wasMade } from '../write'
 import { takeSignature } from '../signature/handback'
@@ -29,7 +30,7 @@ export function signatureBody(level: ViewSignLevel, record: ContractRecord, file
     pa_agent_type: record.pa_agent_type,
     pa_agent_url: proxyFile,
   }
-  return (level.key === 'zuling' ? { zuling: member } : { zhuangshi: member }) as NestedSignBody
+  return { ...(level.key === 'zuling' ? { zuling: member } : { zhuangshi: member }), users_id: customerId() }
 }
 
 /**
