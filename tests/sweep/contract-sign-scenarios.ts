@@ -33,9 +33,9 @@ const SIGN_QUERY = `orders_id=9001&users_id=${DEMO_LANDLORD_ID}&signatureType=1`
 const openDialog = { name: 'signing dialog', reach: (h: Harness) => h.click('去签约') }
 
 export const contractSignScenarios: Record<string, Scenario> = {
-  'pages/internal/changzhuhetong/changzhuhetong': { query: SIGN_QUERY, storage: levelOne, states: [openDialog] },
+  'pages/internal/changzhuhetong/changzhuhetong': { query: SIGN_QUERY, storage: landlord, states: [openDialog] },
   // the renovation contract waits for an agent's signature, so the dialog offers the power of attorney
-  'pages/internal/zhuangxiuhetong/zhuangxiuhetong': { query: SIGN_QUERY, prepare: () => status9001(1, 1, 1), storage: levelOne, states: [openDialog] },
+  'pages/internal/zhuangxiuhetong/zhuangxiuhetong': { query: SIGN_QUERY, prepare: () => status9001(1, 1, 1), storage: landlord, states: [openDialog] },
   [ONE + 'signContract/signContract']: { query: 'orders_id=9001', prepare: () => status9001(2, ''), storage: levelOne },
   [ONE + 'signing/signing']: { query: 'orders_id=9001', storage: levelOne },
   [ONE + 'modifySignContract/modifySignContract']: { query: 'orders_id=9002', storage: levelOne },
