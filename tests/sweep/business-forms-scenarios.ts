@@ -178,11 +178,9 @@ export const businessFormsWrites: WriteAction[] = [
   },
 ]
 
-const DETAIL_SILENT = 'the order fills the page only on a truthy code; otherwise the page stays as it was, without a message'
 const NO_ANSWER_SILENT = 'no answer changes nothing on the screen and tells nothing; the member can try again'
 
 export const businessFormsSilent: SilentCall[] = [
   { route: VERIFY, endpoint: 'User/confirmCompany/', faults: ['no answer'], reason: NO_ANSWER_SILENT },
   { route: VERIFY, endpoint: 'User/bindCodes/', faults: ['no answer'], reason: NO_ANSWER_SILENT },
-  { route: CONTRACTS, endpoint: 'Orders/ordersDetailsLord', faults: ['falsy code', 'HTTP 500'], reason: DETAIL_SILENT },
 ]

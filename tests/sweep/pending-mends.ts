@@ -15,12 +15,6 @@ export interface PendingMend {
 }
 
 export const pendingMends: PendingMend[] = [
-  // business
-  { route: 'pages/internal/businessDepartment/two/ordersDetailsLord/ordersDetailsLord', what: 'Orders/ordersDetailsLord', faults: ['slow'], reason: 'no indicator while the answer is on its way' },
-  { route: 'pages/internal/businessDepartment/three/ordersDetailsLord/ordersDetailsLord', what: 'query', faults: ['opened without its record'], reason: 'does not say its record is missing' },
-  { route: 'pages/internal/businessDepartment/one/ordersDetails/ordersDetails', what: 'Orders/ordersDetailsLord', faults: ['no answer', 'HTTP 500', 'not JSON', 'falsy code', 'no data', 'slow'], reason: '"预览" is offered without its record; "修改" is offered without its record; while the answer is on its way, "预览" is offered without its record; while the answer ...' },
-  { route: 'pages/internal/businessDepartment/one/ordersDetails/ordersDetails', what: 'query', faults: ['opened without its record'], reason: '"预览" is offered without its record; "修改" is offered without its record; does not say its record is missing' },
-  { route: 'pages/internal/businessDepartment/one/easyOrder/easyOrder', where: '添加业务员', what: 'Business/addCompanyByEorders', faults: ['no answer, outcome unknown'], reason: 'tells a failure of a write the server made: 添加失败; neither reads back what the write changed nor says its outcome is unknown' },
 ]
 
 export function pendingFor(cell: { route: string; where?: string; what: string; fault: string }): PendingMend | undefined {

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedbackLog, openPage, replyWith, failWith, type Harness } from '../../harness'
 import { fakeServer, mswServer } from '../../harness/msw'
+import { clientTimeout } from '../../harness/faults'
 import { navigateTo } from '@/framework'
 import { fakePickedFile } from '@/platform/fake'
 import { getConfig } from '@/api/config'
@@ -385,7 +386,7 @@ describe('easy order of level one, entered for a salesperson (level three)', () 
   it.each([
     ['a refusal with text', () => replyWith(ADD_SALES, { code: 0, text: '该手机号已绑定其他公司', data: false }, { api: 'internal' }), '该手机号已绑定其他公司'],
     ['a refusal without text', () => replyWith(ADD_SALES, { code: 0, text: '', data: false }, { api: 'internal' }), '添加失败'],
-    ['no answer', () => failWith(ADD_SALES, 'internal'), '添加失败'],
+    ['no answer, the number not added', () => failWith(ADD_SALES, 'internal'), '提交未成功，请重新提交'],
   ])('adding after %s tells why and keeps the popup with its nickname', async (_n, fault, text) => {
     const h = await open(ONE, 1003)
     await choose(h, '[data-picker=company_id]', 1)
@@ -396,6 +397,35 @@ describe('easy order of level one, entered for a salesperson (level three)', () 
     expect(h.toasts().at(-1)).toBe(text)
     expect(field(h, 'salesman_nickname')!.value).toBe('赵六')
     expect(h.find('[name=salesman_nickname]')?.closest('.van-popup')?.getAttribute('style') ?? '').not.toContain('display: none')
+  })
+
+  it('an add whose answer never came: looks the number up, finds the salesperson added and tells no failure', async () => {
+    const h = await open(ONE, 1003)
+    await choose(h, '[data-picker=company_id]', 1)
+    await h.type('[name=phone]', '13700001234')
+    await h.type('[name=salesman_nickname]', '赵六')
+    fakeServer.addFault({ api: 'internal', path: ADD_SALES, mode: 'slow', ms: 70_000, times: 1 })
+    h.find('[data-add-submit]')!.click()
+    await h.advance(clientTimeout('internal', ADD_SALES) + 1000)
+    expect(feedbackLog.some((e) => e.kind === 'loading' && (e.options as { title?: string }).title === '提交结果未知，正在查询...')).toBe(true)
+    expect(h.toasts().filter((t) => t.includes('失败'))).toEqual([])
+    expect(h.toastEvents().at(-1)).toEqual(expect.objectContaining({ title: '添加成功', icon: 'success' }))
+    expect(found(h)[0]).toBe('业务员昵称赵六')
+    expect(h.find('[name=salesman_nickname]')?.closest('.van-popup')?.getAttribute('style')).toContain('display: none')
+    expect(h.requests(ADD_SALES)).toHaveLength(1)
+  })
+
+  it('an add whose answer never came and whose look-up gets none either says the outcome is unknown', async () => {
+    const h = await open(ONE, 1003)
+    await choose(h, '[data-picker=company_id]', 1)
+    await h.type('[name=phone]', '13700001234')
+    await h.type('[name=salesman_nickname]', '赵六')
+    failWith(ADD_SALES, 'internal')
+    failWith(LOOKUP, 'internal')
+    await h.click('[data-add-submit]')
+    expect(h.toasts().at(-1)).toBe('暂时无法确认提交结果，请稍后再试')
+    expect(h.toasts().filter((t) => t.includes('添加失败'))).toEqual([])
+    expect(field(h, 'salesman_nickname')!.value).toBe('赵六')
   })
 
   it.each([

@@ -22,6 +22,7 @@ import {
   collection,
   framework,
   detail,
+  heldReply,
   figure,
   floats,
   ok,
@@ -211,9 +212,34 @@ describe('loading', () => {
     expect(figure(h, '总回款金额')).toBe('')
   })
 
-  it('without its query the page asks nothing', async () => {
-    const h = await openDetail(`/${B}one/ordersDetailsLord/ordersDetailsLord?orders_id=77`)
+  it.each(levels.flatMap(({ title, route }) => [
+    [title, 'without any query', route.split('?')[0]],
+    [title, 'with half its query', route.split('?')[0] + (route.includes('id=7001') ? '?id=7001' : '?orders_id=77')],
+  ]))('level %s %s says the order is missing, offers the way back and asks nothing', async (_t, _n, route) => {
+    const h = await openDetail(route)
     expect(h.requests(DETAIL)).toHaveLength(0)
+    expect(h.requests(PAYMENT_DETAIL)).toHaveLength(0)
+    expect(h.find('[data-missing]')?.textContent).toContain('缺少订单信息')
+    expect(h.find('[data-missing] button')?.textContent).toBe('返回')
+    expect(cardOrder(h)).toEqual([])
+    expect(floats(h)).toEqual([])
+    expect(h.find('[data-action="contract-link"]')).toBeNull()
+    expect(h.loadingOpen()).toBe(false)
+  })
+
+  it('level two keeps its indicator while the order is on its way, though the contract look-up answered first', async () => {
+    const answer = heldReply(DETAIL, ok(detail()))
+    replyWith(CONTRACT, ok({ id: 5 }))
+    const route = url('two/ordersDetailsLord/ordersDetailsLord', 'is_approval=2&users_id=600')
+    const h = await openPage(route, { storage: staffStorage(ME, roleOpening(route)), framework })
+    expect(h.requests(CONTRACT)).toHaveLength(1)
+    expect(h.loadingOpen()).toBe(true)
+    expect(cardOrder(h)).toEqual([])
+    expect(floats(h)).toEqual([])
+    answer()
+    await h.settle()
+    expect(h.loadingOpen()).toBe(false)
+    expect(cardOrder(h)).toEqual(BASE)
   })
 
   it.each([

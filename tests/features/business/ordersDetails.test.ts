@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, replyWith, failWith, type Harness } from '../../harness'
 import { withStubs } from '../../fixtures/homestay'
-import { DETAIL, REPAYMENT, ok, order, refused } from '../../fixtures/business'
+import { DETAIL, REPAYMENT, heldReply, ok, order, refused } from '../../fixtures/business'
 import type { BusinessOrder } from '@/features/business'
 
 const PAGE = '/pages/internal/businessDepartment/one/ordersDetails/ordersDetails?orders_id=77&orders_number=BO2026120177'
@@ -102,14 +102,47 @@ describe('order contract details', () => {
     expect(h.toastEvents()).toEqual([expect.objectContaining({ title: '数据请求失败', icon: 'error' })])
   })
 
+  const actions = (h: Harness) => h.findAll('[data-preview], [data-modify], [data-sign]').length
+
   it.each([
-    ['a refusal', () => replyWith(DETAIL, refused('订单不存在'), { api: 'internal' }), []],
-    ['no answer', () => failWith(DETAIL, 'internal'), ['数据请求失败']],
-  ])('after %s shows no order', async (_n, fault, toasts) => {
+    ['a refusal', () => replyWith(DETAIL, refused('订单不存在'), { api: 'internal' }), '订单不存在'],
+    ['a refusal without text', () => replyWith(DETAIL, refused(''), { api: 'internal' }), '数据请求失败'],
+    ['an HTTP 500', () => replyWith(DETAIL, refused('服务器开小差了'), { api: 'internal', status: 500 }), '服务器开小差了'],
+    ['no answer', () => failWith(DETAIL, 'internal'), '数据请求失败'],
+    ['a reply without the order', () => replyWith(DETAIL, ok({ orders_info: [] }), { api: 'internal' }), '数据请求失败'],
+  ])('after %s says so with a retry, and draws no order and no contract action', async (_n, fault, text) => {
     fault()
     const h = await openPage(PAGE, { storage: STAFF, framework })
-    expect(h.toasts()).toEqual(toasts)
+    expect(h.find('[data-load-failed]')?.textContent).toContain(text)
+    expect(h.findAll('[data-card]')).toEqual([])
+    expect(actions(h)).toBe(0)
     expect(h.loadingOpen()).toBe(false)
-    expect(rows(h, 'property')[1]).toBe('小区名称：')
+    replyWith(DETAIL, ok({ orders: order(), orders_info: [], orders_process: [] }), { api: 'internal' })
+    await h.click('[data-retry]')
+    expect(h.find('[data-load-failed]')).toBeNull()
+    expect(rows(h, 'property')[1]).toBe('小区名称：紫薇田园都市')
+    expect(actions(h)).toBe(6)
+  })
+
+  it('offers nothing of the order while its answer is on its way', async () => {
+    const answer = heldReply(DETAIL, ok({ orders: order(), orders_info: [], orders_process: [] }))
+    const h = await openPage(PAGE, { storage: STAFF, framework })
+    expect(h.loadingOpen()).toBe(true)
+    expect(actions(h)).toBe(0)
+    answer()
+    await h.settle()
+    expect(h.loadingOpen()).toBe(false)
+    expect(actions(h)).toBe(6)
+  })
+
+  it.each([
+    ['without any query', PAGE.split('?')[0]],
+    ['without the order number', PAGE.split('&')[0]],
+  ])('%s says the order is missing with the way back, and asks nothing', async (_n, route) => {
+    const h = await openPage(route, { storage: STAFF, framework })
+    expect(h.requests(DETAIL)).toHaveLength(0)
+    expect(h.find('[data-missing]')?.textContent).toContain('缺少订单信息')
+    expect(h.find('[data-missing] button')?.textContent).toBe('返回')
+    expect(actions(h)).toBe(0)
   })
 })

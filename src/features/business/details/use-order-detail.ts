@@ -3,7 +3,7 @@
 // the two writes with their reload a second later.
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow, usePage, type Query } from '@/framework'
-import { quietCall, serverCall, replyText } from '@/api/call'
+import { quietCall, serverCall } from '@/api/call'
 import { pauses } from '@/app/config'
 import { toast } from '@/platform/toast'
 import { displayText } from '@/utils/format'
@@ -37,9 +37,9 @@ import { singleFlight } from '@/utils/single-flight'
 import type { DetailLevel, DetailQuery } from './levels'
 import { hasChain } from './display'
 import { tellWrite, type WriteEnd } from './write'
+import { pageIndicator, useRecordLoad } from './record-load'
 
 const VERDICT_TOAST_MS = 2000
-const LOAD_FAILED = '数据请求失败'
 const QUERY_KEYS = ['orders_id', 'orders_number', 'id', 'is_approval', 'review_process_id', 'users_id'] as const
 
 function readQuery(q: Query): DetailQuery {
@@ -79,47 +79,20 @@ export function useOrderDetail(level: DetailLevel) {
 
   // ---- the load
 
-  /** The order has been drawn once; until then nothing of it shows. */
-  const loaded = ref(false)
-  /** Why the first load gave nothing: the server's own text for a refusal, else the plain failure. */
-  const failure = ref('')
-
+  const hold = pageIndicator()
   const plain = level.failures === 'plain'
-  let loads = 0
-  async function load(): Promise<void> {
-    const q = query.value
-    if (level.needs.some((k) => q[k] === '')) return
-    const mine = ++loads
-    const fb = platform.feedback
-    fb.showLoading({ title: '', mask: true })
-    const got = await quietCall(() => level.fetch(q), { parse: parseOrderDetail })
-    fb.hideLoading()
-    // an older answer never overwrites a newer one
-    if (mine !== loads) return
-    if (!got.ok && plain) {
-      // a refusal is told in the order's place only, with its retry; a lost answer is told plainly too
-      if (got.failure === 'refused') {
-        if (!loaded.value) failure.value = replyText(got.reply) || LOAD_FAILED
-        return
-      }
-      toast(LOAD_FAILED)
-      if (!loaded.value) failure.value = LOAD_FAILED
-      return
-    }
-    if (!got.ok) {
-      const reason = (got.failure === 'refused' && replyText(got.reply)) || LOAD_FAILED
-      // a drawn order stays as it was; the reason is told over it
-      if (loaded.value) toast(reason, got.failure === 'refused' ? 'none' : 'error')
-      else failure.value = reason
-      return
-    }
-    failure.value = ''
-    loaded.value = true
-    orders.value = got.value.orders
-    orders_info.value = got.value.orders_info
-    orders_process.value = got.value.orders_process
-    if (hasDecidedOwnStep(orders_process.value, staffIdValue())) approvalOpen.value = false
-  }
+  const { loaded, failure, missing, load } = useRecordLoad({
+    ready: () => !level.needs.some((k) => query.value[k] === ''),
+    fetch: () => quietCall(() => level.fetch(query.value), { parse: parseOrderDetail }),
+    take: (got) => {
+      orders.value = got.orders
+      orders_info.value = got.orders_info
+      orders_process.value = got.orders_process
+      if (hasDecidedOwnStep(orders_process.value, staffIdValue())) approvalOpen.value = false
+    },
+    failures: level.failures,
+    hold,
+  })
 
   function reloadSoon(): void {
     page.later(pauses.toastThenMove, () => void load())
@@ -138,14 +111,13 @@ export function useOrderDetail(level: DetailLevel) {
 
   async function lookUpContracts(): Promise<void> {
     const q = query.value
-    const fb = platform.feedback
     const contract = (async () => {
-      fb.showLoading({ title: '', mask: true })
+      const release = hold()
       // many orders have no renovation contract: a refusal, like a lost answer, says nothing
       const got = await quietCall(contractSelect, { users_id: q.users_id, order_id: q.orders_id, type: 1 }, {
         parse: (reply) => recordOf<ContractRecord>(reply.data),
       })
-      fb.hideLoading()
+      release()
       if (got.ok) renovation.value = got.value
     })()
     const planList = (async () => {
@@ -259,6 +231,7 @@ export function useOrderDetail(level: DetailLevel) {
   return {
     loaded,
     failure,
+    missing,
     load,
     query,
     orders,
