@@ -28,14 +28,5 @@ export default defineConfig(() => ({
     chunkSizeWarningLimit: 800,
     manifest: true,
     assetsInlineLimit: inlineLimit,
-    rolldownOptions: {
-      // the app's entry exports nothing anyone imports
-      preserveEntrySignatures: false as const,
-      output: {
-        // A small chunk shared by a few pages is copied into each of them: left as files, a page
-        // would arrive as a dozen or thirty of them, each a request of its own after the one before.
-        codeSplitting: { inlineChunks: { maxSize: 10_000 } },
-      },
-    },
   },
 }))
