@@ -5,6 +5,7 @@ import { accountOf, bookingOf, findOrder, guestsOf, issueTicket, money, nowText,
 import type { LongBill } from './booking-seed.ts'
 import { LONG_TERM_MONTHS, orderRecord, rentPeriods, roomNumber, seedOrders } from './orders-seed.ts'
 import { applyOperationsRefund, isOperationsRefundForm } from './operations/refunds.ts'
+import { dayAt } from '../world/days.ts'
 
 // A guest's orders after booking: my orders and their details, refunds, the check-in guests' real-name
 // records, long stays (quote, order, bills, details) and their payment.
@@ -28,8 +29,6 @@ export function dayPair(today = todayYmd()) {
   const tomorrow = addDaysYmd(today, 1)
   return { today, tomorrow, todays: today.slice(5), tomorrows: tomorrow.slice(5) }
 }
-
-const chinaMidnight = (ymd: string) => Math.floor(Date.parse(ymd + 'T00:00:00+08:00') / 1000)
 
 function mine(world: World, usersId: unknown): Order[] {
   return bookingOf(world)
@@ -104,8 +103,8 @@ function longOrderRow(world: World, o: Order) {
     order_status: o.order_status,
     type: o.type,
     order_pay_status: o.order_pay_status,
-    checkin_live_time: chinaMidnight(o.checkin_live_time),
-    checkin_leave_time: chinaMidnight(o.checkin_leave_time),
+    checkin_live_time: dayAt(o.checkin_live_time),
+    checkin_leave_time: dayAt(o.checkin_leave_time),
     daysdiff: o.daysdiff,
     actual_pay_money: money(o.actual_pay_money),
     room_info: {

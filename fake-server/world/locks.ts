@@ -3,6 +3,7 @@ import { cityById } from '../modules/geo.ts'
 import { findHouse, findRoom, listingsOf, todayYmd } from '../modules/listings.ts'
 import { bookingOf, type Order } from '../modules/booking.ts'
 import { inScope, opsHouseById, opsHouses, type OpsHouse } from './operations.ts'
+import { dayAt } from './days.ts'
 
 // The rooms' smart locks and their keyboard passwords. In the demo this world stands in for the lock
 // vendor's service that the real server talks to: every password is made-up digits, no lock is reached.
@@ -148,8 +149,8 @@ export function orderPlace(world: World, o: Order): { provinceId: number; cityId
   return city ? { provinceId: city.provinceId, cityId: city.id } : undefined
 }
 
-/** A "YYYY-MM-DD" stay date as unix seconds at noon UTC: a browser in any zone from UTC-11 to UTC+11 shows that day. */
-const unixDay = (ymd: string) => (ymd ? Math.floor(Date.parse(`${ymd}T12:00:00Z`) / 1000) : 0)
+/** A "YYYY-MM-DD" stay date as unix seconds on a day every zone agrees on; 0 for none. */
+const unixDay = (ymd: string) => (ymd ? dayAt(ymd) : 0)
 
 /** The lock page's order state: 1 unpaid, 2 paid (also checked in), 3 done; a refunded order keeps its own code. */
 const lockOrderStatus = (o: Order) => (o.order_status === 1 ? 1 : o.order_status === 2 || o.order_status === 3 ? 2 : o.order_status === 4 ? 3 : o.order_status)

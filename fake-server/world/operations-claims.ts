@@ -4,6 +4,7 @@ import { nowText } from '../modules/booking.ts'
 import { staffById, staffByPhone } from './index.ts'
 import { opsHouses, type OpsHouse, type OpsRoom } from './operations.ts'
 import { roomById } from './operations-entry.ts'
+import { dayAt } from './days.ts'
 
 // The expense claims operations staff file: money spent on a room, with proof pictures, waiting for the
 // auditor. A claim keeps only its own fields and the room's id; the house and the claimant are read from
@@ -54,8 +55,10 @@ export interface NewClaim {
   images: string[]
 }
 
-export function addClaim(world: World, c: NewClaim, addTime = Math.floor(Date.now() / 1000)): ClaimRecord {
+export function addClaim(world: World, c: NewClaim, at?: number): ClaimRecord {
   const w = claimsOf(world)
+  // today's seeded claim sits at noon UTC, maybe still ahead of the clock: a claim filed now lists above it
+  const addTime = at ?? Math.max(Math.floor(Date.now() / 1000), ...w.claims.map((r) => r.add_time + 1))
   const row: ClaimRecord = {
     id: w.next++,
     users_id: c.users_id,
@@ -133,15 +136,15 @@ export function seedOperationsClaims(world: World): void {
   const houses = opsHouses(world).filter((h) => h.status === 1 && h.rooms.length > 0)
   const xian = houses.filter((h) => h.municipality_id === 610100)
   const other = houses.filter((h) => h.municipality_id !== 610100)
-  // from noon of today, so a reseed within the day gives the same world
-  const now = Math.floor(Date.parse(`${nowText().slice(0, 10)}T12:00:00+08:00`) / 1000)
+  // from noon UTC of today (a day every zone agrees on), so a reseed within the day gives the same world
+  const now = dayAt(nowText().slice(0, 10))
   SEEDED.forEach(([who, ago, title, amount, description, images, state, reason], i) => {
     const usersId = staff[who]
     const list = who === 'specialist' || other.length === 0 ? xian : other
     const house = list[i % Math.max(1, list.length)]
     if (usersId === undefined || !house) return
     const room = house.rooms[i % house.rooms.length]
-    const row = addClaim(world, { users_id: usersId, house_id: house.id, house_room_id: room.id, title_name: title, expenditure_money: amount, description, images }, now - ago * DAY - (i + 1) * 1800)
+    const row = addClaim(world, { users_id: usersId, house_id: house.id, house_room_id: room.id, title_name: title, expenditure_money: amount, description, images }, now - ago * DAY - (i + 1) * 60)
     row.is_review = state
     row.review_reason = reason
   })

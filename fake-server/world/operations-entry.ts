@@ -3,6 +3,7 @@ import type { World } from '../core.ts'
 import { bookingOf, nowText } from '../modules/booking.ts'
 import { staffByPhone } from './index.ts'
 import { opsHouses, type OpsHouse, type OpsRoom } from './operations.ts'
+import { dayAt } from './days.ts'
 
 // What operations staff enter: the channels an order comes from and the commission orders waiting for
 // the auditor. A commission row names its room by the room's own id; the room picker hands out rows whose
@@ -148,7 +149,8 @@ export function seedOperationsEntry(world: World): void {
   const head = staffByPhone(world, '13800004003')?.id
   const specialist = staffByPhone(world, '13800004001')?.id
   if (head === undefined || specialist === undefined) return
-  const now = Math.floor(Date.parse(nowText().replace(' ', 'T') + '+08:00') / 1000)
+  // noon UTC of today: the days every zone agrees on
+  const now = dayAt(nowText().slice(0, 10))
   // rooms of 西安 (the specialist's city) and elsewhere (only the head's)
   const houses = opsHouses(world).filter((h) => h.status === 1 && h.rooms.length > 0)
   const xian = houses.filter((h) => h.municipality_id === 610100 && h.landlord_id === undefined)
@@ -168,7 +170,7 @@ export function seedOperationsEntry(world: World): void {
   ]
   shorts.forEach(([usersId, ago, channel, amount, state, reason], i) => {
     const list = usersId === specialist ? xian : other
-    const row = addCommission(world, { users_id: usersId, types: 1, ...roomOf(list, i), channel_id: channel, pay_money: amount }, now - ago * DAY - i * 600)
+    const row = addCommission(world, { users_id: usersId, types: 1, ...roomOf(list, i), channel_id: channel, pay_money: amount }, now - ago * DAY - i * 60)
     row.is_review = state
     row.review_reason = reason
   })

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import Decimal from 'decimal.js'
 import { createFakeServer, type FakeServer } from '@fake/index'
+import { dayAt } from '@fake/world/days'
 import { customers } from '@fake/modules/account'
 import { bookingOf } from '@fake/modules/booking'
 import { todayYmd } from '@fake/modules/listings'
@@ -83,7 +84,7 @@ describe('short-stay lists', () => {
     const id = idOf(server, SPECIALIST)
     const rowsOf = (r: Body) => (r.code ? (r.data as Body[]) : false)
     const arrivals = await all(server, 'Operation/fourOneByOrders', { users_id: id, type: 2 }, rowsOf)
-    const today = Math.floor(Date.parse(todayYmd() + 'T14:00:00+08:00') / 1000)
+    const today = dayAt(todayYmd())
     expect(arrivals.length).toBeGreaterThan(0)
     expect(arrivals.every((r) => r.checkin_live_time === today && r.order_status === 2)).toBe(true)
     const bookings = await all(server, 'Operation/fourOneByOrders', { users_id: id, type: 1 }, rowsOf)

@@ -44,8 +44,8 @@ describe('operations refunds: the line items of an order', () => {
     const sum = r.data.reduce((acc: Decimal, i: Body) => acc.plus(i.house_room_actual_money), new Decimal(0))
     expect(sum.toString()).toBe(paidRoomFee(o).toString())
     expect(paidRoomFee(o).toString()).toBe(new Decimal(o.order_money).minus(o.grade_ticket_money).minus(o.ticket_money).minus(o.points_ticket_money).toString())
-    // a night runs from 14:00 to 12:00 the next day, China time
-    expect(r.data[0].checkin_leave_times - r.data[0].checkin_live_times).toBe(22 * 3600)
+    // a night runs from its day to the next, each sent as a day every zone agrees on
+    expect(r.data[0].checkin_leave_times - r.data[0].checkin_live_times).toBe(24 * 3600)
     expect(new Date(r.data[0].checkin_live_times * 1000).toISOString().slice(0, 10)).toBe(o.list.money_list[0].order_time)
   })
 

@@ -5,6 +5,7 @@ import { DEMO_COMPANY } from '../../world/people.ts'
 import { crewOf, distribute, engineeringOrder, engineeringOrders, engineeringOrdersOf, seedEngineeringOrders, type Crew } from '../../world/engineering.ts'
 import { contractorsOf, currentDesigners, foremenOf } from '../../world/engineering-people.ts'
 import { orderView } from '../business/ledger.ts'
+import { dayAt, momentOnDay } from '../../world/days.ts'
 
 // Engineering's orders: the manager's dashboard, the distribution, the search.
 
@@ -54,12 +55,11 @@ function statistics(world: World) {
   }
 }
 
-/** "YYYY-MM-DD[ HH:MM[:SS]]" in the server's time zone as Unix seconds; 0 for none. */
+/** "YYYY-MM-DD[ HH:MM[:SS]]" (China time) as Unix seconds on a day every zone agrees on; 0 for none. */
 function unixSeconds(t: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(t.trim())
   if (!m) return 0
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
-  return Math.floor(new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime() / 1000)
+  return m[4] === undefined ? dayAt(t.trim()) : momentOnDay(t.trim())
 }
 
 /** When the last reviewer approved the order. */

@@ -6,6 +6,7 @@ import { commissionRows, roomById, type CommissionRecord } from '../../world/ope
 import { cityById } from '../geo.ts'
 import { addDaysYmd, findHouse, findRoom, todayYmd } from '../listings.ts'
 import { bookingOf, type Order } from '../booking.ts'
+import { dayAt, momentOnDay } from '../../world/days.ts'
 import { seedOperationsLists, unlisted } from './order-lists-seed.ts'
 
 // The operations order lists: the entered (commission) orders of the head and the specialist, the
@@ -23,9 +24,7 @@ function pageOf<T>(rows: T[], page: unknown): T[] {
   return rows.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE)
 }
 
-/** China time, as the server keeps it. */
-const seconds = (ymd: string, hms = '00:00:00') => Math.floor(Date.parse(`${ymd}T${hms}+08:00`) / 1000)
-const stamp = (text: string) => (text ? seconds(text.slice(0, 10), text.slice(11, 19) || '00:00:00') : 0)
+const stamp = (text: string) => (text ? momentOnDay(text) : 0)
 function chinaText(unix: number): string {
   const d = new Date((unix + 8 * 3600) * 1000)
   return d.toISOString().slice(0, 19).replace('T', ' ')
@@ -105,8 +104,8 @@ function shortRow(world: World, o: Order) {
     house_image: house?.images[0] ?? '',
     checkin_name: o.checkin_name,
     checkin_phone: o.checkin_phone,
-    checkin_live_time: seconds(o.checkin_live_time, '14:00:00'),
-    checkin_leave_time: seconds(o.checkin_leave_time, '12:00:00'),
+    checkin_live_time: dayAt(o.checkin_live_time),
+    checkin_leave_time: dayAt(o.checkin_leave_time),
     // a stay checked in carries the pictures taken at check-in
     ...(o.order_status === 3 && house ? { images: house.images.slice(1, 4) } : {}),
   }
@@ -143,8 +142,8 @@ export function managedRow(world: World, o: Order) {
     is_points: o.is_points,
     points_ticket_money: money(o.points_ticket_money),
     is_refund: o.is_refund,
-    checkin_live_time: seconds(o.checkin_live_time, '14:00:00'),
-    checkin_leave_time: seconds(o.checkin_leave_time, '12:00:00'),
+    checkin_live_time: dayAt(o.checkin_live_time),
+    checkin_leave_time: dayAt(o.checkin_leave_time),
     order_time: stamp(o.order_time),
     users_id_name: account?.username ?? o.checkin_phone,
     orders_checks: o.orders_users_list.map((g) => ({ id: g.id, full_name: g.full_name, checkin_phone: g.checkin_phone, is_verification: g.is_verification })),

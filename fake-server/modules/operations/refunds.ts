@@ -4,6 +4,7 @@ import { inScope, opsScopeOf, OPS_HEAD } from '../../world/operations.ts'
 import { cityById } from '../geo.ts'
 import { findHouse, findRoom } from '../listings.ts'
 import { findOrder, money, nowText, type Order } from '../booking.ts'
+import { dayAt } from '../../world/days.ts'
 
 // The refund road of a guest's short stay under order management: the order's line items (one a night,
 // with what was paid for it), the operations staff's refund request for chosen nights and the deposit,
@@ -37,7 +38,6 @@ const dec = (n: unknown) => new Decimal(String(n ?? 0))
 /** An amount as the refund forms take it: a whole number without leading zeros, at most two decimals. */
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
-const chinaSeconds = (ymd: string, hour: number) => Math.floor(Date.parse(`${ymd}T${String(hour).padStart(2, '0')}:00:00+08:00`) / 1000)
 const nextDay = (ymd: string) => new Date(Date.parse(ymd + 'T00:00:00Z') + 86_400_000).toISOString().slice(0, 10)
 
 const isShortStay = (o: Order) => o.type === 0
@@ -82,8 +82,8 @@ function itemOut(world: World, o: Order, item: LineItem) {
     house_image: house?.images[0] ?? '',
     house_room_actual_money: charge,
     actual_pay_money: charge,
-    checkin_live_times: chinaSeconds(item.night, 14),
-    checkin_leave_times: chinaSeconds(nextDay(item.night), 12),
+    checkin_live_times: dayAt(item.night),
+    checkin_leave_times: dayAt(nextDay(item.night)),
     is_refunds: o.is_refunds,
   }
 }
