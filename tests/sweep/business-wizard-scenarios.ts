@@ -68,6 +68,7 @@ export const businessWizardWrites: WriteAction[] = (['one', 'two'] as const).fla
     succeeded: (h) => h.findAll('[data-thumb]').length > 0,
     readsData: true,
     repeatable: 'each upload adds a picture, up to three',
+    opensPicker: true,
   },
   {
     route: ROUTES[level],

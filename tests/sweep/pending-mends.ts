@@ -15,6 +15,14 @@ export interface PendingMend {
 }
 
 export const pendingMends: PendingMend[] = [
+  // operations team (H5)
+  {
+    route: 'pages/internal/operationsDepartment/three/teamManage/addTeam',
+    where: '确认 (新增运营专员)',
+    what: 'Operation/addCompanyByUsers',
+    faults: ['three taps 150 ms apart'],
+    reason: 'the confirm of the new-account popup, tapped again while the popup fades out after a quick success, adds the member again',
+  },
 ]
 
 export function pendingFor(cell: { route: string; where?: string; what: string; fault: string }): PendingMend | undefined {

@@ -13,7 +13,7 @@ interface Row {
 
 export default class SweepReporter implements Reporter {
   private out: (text: string) => void = (text) => process.stdout.write(text + '\n')
-  /** The failing and pending cells, for a file named by SWEEP_CELLS_FILE (to keep the pending table current). */
+  /** Every cell with its status, for a file named by SWEEP_CELLS_FILE (to keep the pending table current). */
   private cells: SweepMeta[] = []
 
   onInit(vitest: Vitest): void {
@@ -69,7 +69,7 @@ export default class SweepReporter implements Reporter {
     }
     const r = row(meta.route, meta.order)
     r.tried++
-    if (failed || meta.status !== 'pass') this.cells.push({ ...meta, status: failed && meta.status === 'pass' ? 'fail' : meta.status })
+    this.cells.push({ ...meta, status: failed && meta.status === 'pass' ? 'fail' : meta.status })
     if (failed || meta.status === 'fail' || meta.status === 'mended') {
       r.failing.push(`${meta.label}: ${meta.problems.join('; ') || t.result().errors?.[0]?.message || 'failed'}`)
     } else if (meta.status === 'pending') r.pending++

@@ -502,33 +502,30 @@ export async function doubleTap(w: WriteAction, tap: (typeof DOUBLE_TAPS)[number
   })
 }
 
-/** How long the three-tap cell holds the answer back: past the third tap, within any client's limit. */
-const TAP_HOLD_MS = 1500
-
 /**
- * Three taps 150 ms apart while the first answer is still on its way send one request, repeatable
- * writes too. A tap that lands on a layer the first tap raised (a mask, a dialog) reaches nothing.
+ * Three taps 150 ms apart, each answer coming at once, send one request: a write that went through
+ * stays closed, and one that rightly runs again (another password) takes the next only from a new
+ * choice. A tap that lands on a layer the first one raised (a mask, a dialog) reaches nothing.
  */
 export async function threeTaps(w: WriteAction): Promise<string[]> {
   const ep = endpointOf(w)
   return watched(async (problems) => {
     const h = await toTheTap(w)
     const from = fakeServer.log.length
-    holdAnswers(ep, TAP_HOLD_MS)
     const page = h.top()
     const layers = blockingLayers()
     const first = control(h, w)
     tapNow(h, w)
     for (let i = 0; i < 2; i++) {
       await h.advance(150)
-      if (h.top() !== page || beyond(blockingLayers(), layers).length) continue
-      // a popup or dialog the first tap closed is still on screen while it fades out (300 ms): the finger meets it
+      if (w.opensPicker || h.top() !== page || beyond(blockingLayers(), layers).length) continue
+      // a popup the first tap closed fades out for 300 ms, still under the finger
       const again = first?.isConnected ? first : control(h, w)
       if (again?.isConnected) again.click()
     }
-    await h.advance(TAP_HOLD_MS + afterRequest(ep))
+    await h.advance(afterRequest(ep))
     const sent = fakeServer.log.slice(from).filter((r) => r.api === ep.api && r.path === ep.path).length
-    if (sent !== 1) problems.push(`three taps 150 ms apart sent ${sent} requests before the first answer`)
+    if (sent !== 1) problems.push(`three taps 150 ms apart sent ${sent} requests`)
   })
 }
 

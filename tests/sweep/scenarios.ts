@@ -380,6 +380,8 @@ export interface WriteAction {
   successLayers?: string[]
   /** Why a success leaves the control open for another run (a picture field adds up to three): a tap 150 ms later may send again. */
   repeatable?: string
+  /** The tap opens the phone's picker, which covers the page until a choice is made: a further tap is another choice. */
+  opensPicker?: boolean
 }
 
 const toastSince = (h: Harness, since: number, text: string | RegExp) =>

@@ -25,7 +25,7 @@ export async function sweepWrites(shard: number): Promise<void> {
           settleCell(ctx, cell(tap.gapMs ? `double tap ${tap.gapMs} ms apart` : 'double tap'), { problems: await doubleTap(w, tap) })
         })
       }
-      it('three taps 150 ms apart send one request until its answer', async (ctx) => {
+      it('three taps 150 ms apart send one request', async (ctx) => {
         settleCell(ctx, cell('three taps 150 ms apart'), { problems: await threeTaps(w) })
       })
       // a staff write's answer may come after the staff API's limit though the server made it
