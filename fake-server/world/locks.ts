@@ -80,8 +80,10 @@ function addPassword(world: World, lockId: number, p: Omit<LockPassword, 'id'>):
 export function seedLocks(world: World): void {
   world.locks = { byRoom: {}, passwords: {}, keys: {}, next: { lock: 3001, password: 7001, digits: 20260101 } } satisfies LocksWorld
   const lw = locksOf(world)
-  // validity around 08:00 today in China, so a reset seeds the very same passwords
+  // validity around 08:00 today in China, so a reset seeds the very same passwords; validities of days
+  // from noon UTC, which every zone shows on the same days
   const now = Date.parse(`${todayYmd()}T08:00:00+08:00`)
+  const noon = dayAt(todayYmd()) * 1000
   const rooms = opsHouses(world).flatMap((h) => h.rooms.map((r) => ({ house: h, room: r })))
   rooms.forEach(({ house, room }, i) => {
     // every fifth room has no lock yet
@@ -98,11 +100,11 @@ export function seedLocks(world: World): void {
       lock_data: i === 1 ? '1' : `vendor-key-${id}-${room.id}`,
     }
     if (i % 3 === 0) {
-      addPassword(world, id, { keyboard_pwd: madeUpDigits(world, 6), keyboard_pwd_type: 2, types: 3, start_date: now - 30 * DAY, end_date: 0, status: 1 })
-      addPassword(world, id, { keyboard_pwd: madeUpDigits(world, 8), keyboard_pwd_type: 3, types: 2, start_date: now - DAY, end_date: now + 6 * DAY, status: 1 })
+      addPassword(world, id, { keyboard_pwd: madeUpDigits(world, 6), keyboard_pwd_type: 2, types: 3, start_date: noon - 30 * DAY, end_date: 0, status: 1 })
+      addPassword(world, id, { keyboard_pwd: madeUpDigits(world, 8), keyboard_pwd_type: 3, types: 2, start_date: noon - DAY, end_date: noon + 6 * DAY, status: 1 })
     }
     if (i % 6 === 0) addPassword(world, id, { keyboard_pwd: madeUpDigits(world, 9), keyboard_pwd_type: 1, types: 1, start_date: now - 2 * HOUR, end_date: now + 4 * HOUR, status: 2 })
-    if (i === 3) addPassword(world, id, { keyboard_pwd: madeUpDigits(world, 7), keyboard_pwd_type: 6, types: 1, start_date: String(now - 3 * DAY), end_date: String(now + 27 * DAY), status: 1 })
+    if (i === 3) addPassword(world, id, { keyboard_pwd: madeUpDigits(world, 7), keyboard_pwd_type: 6, types: 1, start_date: String(noon - 3 * DAY), end_date: String(noon + 27 * DAY), status: 1 })
   })
   // one temporary password whose validity the vendor sent as no time at all
   const first = Object.values(lw.byRoom).find((l) => l.lock_data !== '1')
@@ -110,7 +112,7 @@ export function seedLocks(world: World): void {
   // a long stay with its door password holds a key password too
   for (const o of bookingOf(world).orders) {
     if (o.type !== 1 || !o.lock_pwd) continue
-    lw.keys[String(o.id)] = { id: lw.next.password++, keyboard_pwd: madeUpDigits(world, 6), keyboard_pwd_type: 2, types: 1, start_date: now - 10 * DAY, end_date: '', status: 1 }
+    lw.keys[String(o.id)] = { id: lw.next.password++, keyboard_pwd: madeUpDigits(world, 6), keyboard_pwd_type: 2, types: 1, start_date: noon - 10 * DAY, end_date: '', status: 1 }
     break
   }
 }

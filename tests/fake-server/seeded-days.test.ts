@@ -7,12 +7,12 @@ import { addDaysYmd } from '@fake/modules/listings'
 import { claimRows } from '@fake/world/operations-claims'
 import { commissionRows } from '@fake/world/operations-entry'
 import { engineeringOrders } from '@fake/world/engineering'
-import { lockOrderRow } from '@fake/world/locks'
+import { locksOf, lockOrderRow } from '@fake/world/locks'
 import { unixDay } from '@/features/orders/card'
 import { nightsOf, secondsDate } from '@/features/operations/order-lists/dates'
 import { secondsText } from '@/features/operations/refunds/rules'
 import { dayOf } from '@/features/operations/claims/review'
-import { stayDateText } from '@/features/operations/locks/records'
+import { stayDateText, validityText } from '@/features/operations/locks/records'
 import { formatDate } from '@/utils/format'
 import { nightsBetween } from '@/utils/date'
 
@@ -79,6 +79,16 @@ async function readings(server: FakeServer): Promise<[what: string, shown: strin
       const r = lockOrderRow(world, o, i + 1)
       out.push([`lock order ${o.order_number} in`, stayDateText(r.checkin_live_time), o.checkin_live_time])
     })
+  // validities of whole days, shown with their time: the day is the China one
+  const DAY_MS = 86_400_000
+  const lw = locksOf(world)
+  for (const p of [...Object.values(lw.passwords).flat(), ...Object.values(lw.keys)]) {
+    const from = Number(p.start_date)
+    const to = Number(p.end_date)
+    if (!from || (to && (to - from) % DAY_MS !== 0)) continue
+    out.push([`lock password ${p.id} from`, validityText(p.start_date).slice(0, 10), chinaDay(from / 1000)])
+    if (to) out.push([`lock password ${p.id} to`, validityText(p.end_date).slice(0, 10), chinaDay(to / 1000)])
+  }
   // claims and commissions are dated by their China day
   for (const c of claimRows(world)) out.push([`claim ${c.id}`, dayOf(c.add_time), chinaDay(c.add_time)])
   for (const c of commissionRows(world)) out.push([`commission ${c.id}`, dayOf(c.add_time), chinaDay(c.add_time)])
@@ -102,7 +112,7 @@ describe('seeded days read the same in every zone', () => {
     process.env.TZ = zone
     const got = await readings(server)
     // every family is read, not an empty table passing by itself
-    for (const what of ['long stay', 'short stay', 'managed', 'night', 'lock order', 'claim', 'commission', 'engineering']) expect(got.some(([w]) => w.startsWith(what)), what).toBe(true)
+    for (const what of ['long stay', 'short stay', 'managed', 'night', 'lock order', 'lock password', 'claim', 'commission', 'engineering']) expect(got.some(([w]) => w.startsWith(what)), what).toBe(true)
     expect(got.filter(([, shown, meant]) => shown !== meant)).toEqual([])
   })
 })
