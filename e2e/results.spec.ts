@@ -63,7 +63,8 @@ test('short-stay results: a price band and a sort change the rows, paging runs t
   await page.locator('.result-sort__row', { hasText: '酒店' }).click()
   await expect(page.locator('.result-filter__label').first()).toHaveText('酒店')
   await expect.poll(() => titles(page)).not.toEqual(banded)
-  expect(bodies[bodies.length - 1]).toMatchObject({ types: 2, price: '150,300', page: '0' })
+  // the sorted band starts again at its first page (a short first page then asks the next by itself)
+  expect(bodies.filter((b) => b.page === '0').at(-1)).toMatchObject({ types: 2, price: '150,300' })
 
   // back to every listing, then page down to the end
   await page.locator('.result-filter__item').first().click()
