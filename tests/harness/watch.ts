@@ -117,16 +117,22 @@ export function emptyTexts(): string[] {
   return Array.from(new Set(found))
 }
 
-/** Storage over localStorage that notes every key read. */
-export function recordingStorage(): StorageService & { reads: Set<string> } {
+/** Storage over localStorage that notes every key read, and every value written (as its JSON text). */
+export function recordingStorage(): StorageService & { reads: Set<string>; written: { key: string; value: string }[] } {
   const real = createLocalStorage()
   const reads = new Set<string>()
+  const written: { key: string; value: string }[] = []
   return {
     ...real,
     reads,
+    written,
     get<T>(key: string): T | undefined {
       reads.add(key)
       return real.get<T>(key)
+    },
+    set(key: string, value: unknown) {
+      written.push({ key, value: JSON.stringify(value) ?? '' })
+      return real.set(key, value)
     },
   }
 }

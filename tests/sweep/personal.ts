@@ -66,35 +66,21 @@ function keptIn(values: string[]): string[] {
   return out
 }
 
-/** Notes every value written to localStorage until `stop()`: one written and soon removed still reached the device. */
-function noteWrites() {
-  const written: { key: string; value: string }[] = []
-  const real = localStorage.setItem
-  localStorage.setItem = function (key: string, value: string) {
-    written.push({ key, value: String(value) })
-    return real.call(this, key, value)
-  }
-  return { written, stop: () => void (localStorage.setItem = real) }
-}
-
 export async function personalCell(form: PersonalForm): Promise<string[]> {
   return watched(async (problems) => {
-    const { h } = await openRoute(form.route, { stubs: writes.find((w) => w.route === form.route)?.stubs })
+    const { h, written } = await openRoute(form.route, { stubs: writes.find((w) => w.route === form.route)?.stubs })
     await h.advance(SETTLE_MS)
-    const writing = noteWrites()
-    try {
-      const values = await form.enter(h)
-      await h.advance(SETTLE_MS)
-      if (!values.length) problems.push('nothing personal was entered')
-      const kept = keptIn(values)
-      for (const k of kept) problems.push(`kept in localStorage while the page is open: ${k}`)
-      const written = new Set(writing.written.flatMap((w) => values.filter((v) => v && w.value.includes(v)).map((v) => `"${v}" under ${w.key}`)))
-      for (const t of written) if (!kept.includes(t)) problems.push(`written to localStorage: ${t}`)
-      // the page left: its unload runs
-      await cleanupHarness()
-      for (const k of keptIn(values)) problems.push(`kept in localStorage after the page was left: ${k}`)
-    } finally {
-      writing.stop()
-    }
+    const from = written.length
+    const values = await form.enter(h)
+    await h.advance(SETTLE_MS)
+    if (!values.length) problems.push('nothing personal was entered')
+    const kept = keptIn(values)
+    for (const k of kept) problems.push(`kept in localStorage while the page is open: ${k}`)
+    // one written and soon removed still reached the device
+    const reached = new Set(written.slice(from).flatMap((w) => values.filter((v) => v && w.value.includes(v)).map((v) => `"${v}" under ${w.key}`)))
+    for (const t of reached) if (!kept.includes(t)) problems.push(`written to localStorage: ${t}`)
+    // the page left: its unload runs
+    await cleanupHarness()
+    for (const k of keptIn(values)) problems.push(`kept in localStorage after the page was left: ${k}`)
   })
 }

@@ -66,6 +66,8 @@ export const SETTLE_MS = 2500 + afterRequest('api')
 export interface Opened {
   h: Harness
   reads: Set<string>
+  /** Values the page wrote to localStorage, as their JSON text. */
+  written: { key: string; value: string }[]
 }
 
 export interface OpenHow {
@@ -105,7 +107,7 @@ export async function openRoute(route: string, how: OpenHow = {}): Promise<Opene
   how.pages?.(pages)
   how.before?.()
   const h = await openPage('/' + route + (query ? '?' + query : ''), { now: NOW, platform: { storage }, framework: { pages } })
-  return { h, reads: storage.reads }
+  return { h, reads: storage.reads, written: storage.written }
 }
 
 /** What the guest sees, for comparing a cell with the page's fault-free run. */
