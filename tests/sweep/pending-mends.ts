@@ -14,16 +14,7 @@ export interface PendingMend {
   reason: string
 }
 
-export const pendingMends: PendingMend[] = [
-  // operations team (H5)
-  {
-    route: 'pages/internal/operationsDepartment/three/teamManage/addTeam',
-    where: '确认 (新增运营专员)',
-    what: 'Operation/addCompanyByUsers',
-    faults: ['three taps 150 ms apart'],
-    reason: 'the confirm of the new-account popup, tapped again while the popup fades out after a quick success, adds the member again',
-  },
-]
+export const pendingMends: PendingMend[] = []
 
 export function pendingFor(cell: { route: string; where?: string; what: string; fault: string }): PendingMend | undefined {
   return pendingMends.find((p) => p.route === cell.route && p.where === cell.where && p.what === cell.what && p.faults.includes(cell.fault))
