@@ -7,6 +7,7 @@ import { fontFiles, inlineLimit } from './scripts/font-files.ts'
 import { earlyScript } from './scripts/early-script.ts'
 import { compileHints } from './scripts/compile-hints.ts'
 import { pagePaths } from './scripts/page-paths.ts'
+import { staffChunkName } from './scripts/staff-chunks.ts'
 
 // a route's page file (its private parts sit in folders that are no route)
 const isPage = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id) && id.endsWith('.vue') && !/[\\/]parts[\\/]/.test(id)
@@ -28,5 +29,13 @@ export default defineConfig(() => ({
     chunkSizeWarningLimit: 800,
     manifest: true,
     assetsInlineLimit: inlineLimit,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // a captured module's imports stay where they are: guests' pages share them
+          groups: [{ name: staffChunkName(), debugName: 'staff homes', includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
 }))
