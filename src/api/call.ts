@@ -62,6 +62,12 @@ export interface CallOptions<T, D = any> {
 }
 
 const DEFAULT_FAIL = '数据请求失败'
+export const LOAD_FAILED = DEFAULT_FAIL
+
+/** Why a load gave the page nothing, shown in the list's or the record's place: a refusal's own text, else "数据请求失败". */
+export function failureText(out: { ok: false; failure: string; reply: ServerReply | null }): string {
+  return (out.failure === 'refused' && replyText(out.reply)) || LOAD_FAILED
+}
 
 /**
  * The pattern around every server call: loading indicator, then the reply's `code` decides.

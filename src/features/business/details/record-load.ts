@@ -2,11 +2,10 @@
 // has loaded; without the query it needs the page says the order is missing; a failed first load stands
 // in the order's place with its retry.
 import { ref } from 'vue'
-import { replyText, type CallOutcome } from '@/api/call'
+import { failureText, LOAD_FAILED, type CallOutcome } from '@/api/call'
 import { platform } from '@/platform'
 import { toast } from '@/platform/toast'
 
-export const LOAD_FAILED = '数据请求失败'
 export const RECORD_MISSING = '缺少订单信息，无法查看'
 
 export type HoldIndicator = () => () => void
@@ -68,7 +67,7 @@ export function useRecordLoad<T>(opts: RecordLoadOptions<T>) {
     if (mine !== loads) return
     if (!got.ok && plain) {
       if (got.failure === 'refused') {
-        if (!loaded.value) failure.value = replyText(got.reply) || LOAD_FAILED
+        if (!loaded.value) failure.value = failureText(got)
         return
       }
       toast(LOAD_FAILED)
@@ -76,7 +75,7 @@ export function useRecordLoad<T>(opts: RecordLoadOptions<T>) {
       return
     }
     if (!got.ok) {
-      const reason = (got.failure === 'refused' && replyText(got.reply)) || LOAD_FAILED
+      const reason = failureText(got)
       // a drawn order stays as it was; the reason is told over it
       if (loaded.value) toast(reason, got.failure === 'refused' ? 'none' : 'error')
       else failure.value = reason

@@ -3,8 +3,7 @@
 // server's own text for a refusal, "数据请求失败" for a lost answer), or `missing` that the query lacks it.
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/framework'
-import { serverCall } from '@/api/call'
-import { failureText } from '@/features/staff/people/calls'
+import { failureText, serverCall } from '@/api/call'
 import { displayText } from '@/utils/format'
 import { detailReading } from '@/features/business'
 import { ordersDetails, parseEngineeringDetail } from '../api'

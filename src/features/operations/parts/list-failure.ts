@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { replyText, type CallOutcome } from '@/api/call'
+import { failureText, type CallOutcome } from '@/api/call'
 
 /**
  * A refusal that ends a list: under rows it ends it silently, but a list it leaves without rows says
@@ -11,9 +11,9 @@ export function useListRefusal() {
   const said = ref('')
   function note<T>(out: CallOutcome<T>): CallOutcome<T> {
     refused.value = !out.ok && out.failure === 'refused'
-    said.value = refused.value && !out.ok ? replyText(out.reply) : ''
+    said.value = !out.ok && out.failure === 'refused' ? failureText(out) : ''
     return out
   }
-  const text = () => `${said.value || '数据请求失败'}，点击重试`
+  const text = () => `${said.value}，点击重试`
   return { refused, text, note }
 }

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { CallOutcome } from '@/api/call'
-import { failureText } from '@/features/staff/people/calls'
+import { failureText } from '@/api/call'
 import type { ProvinceChoice } from './records'
 
 /**

@@ -90,9 +90,3 @@ export function regionsOf<R extends Region = Region>(reply: ServerReply): R[] | 
   return d.filter((r): r is R => !!r && typeof r === 'object' && displayText((r as Region).city_id) !== '')
 }
 
-export const LOAD_FAILED = '数据请求失败'
-
-/** Why a load gave the page nothing, shown in the list's or the record's place: a refusal's own text, else "数据请求失败". */
-export function failureText(out: { ok: false; failure: string; reply: ServerReply | null }): string {
-  return (out.failure === 'refused' && replyText(out.reply)) || LOAD_FAILED
-}
