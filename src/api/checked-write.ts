@@ -9,15 +9,15 @@ export type Found<T> = { made: true; value: T } | { made: false } | { made: 'unk
 
 export type WriteResult<T> = { ok: true; value: T } | { ok: false }
 
-export interface CheckedWriteOptions<T, D> {
+export interface CheckedWriteOptions<T, D, Req = unknown> {
   /** the indicator's title while the write is on its way */
   loading: string
   /** the toast of a refusal */
   refusal: (reply: ServerReply<D>) => string
   /** what the page needs from a success; undefined reads as a reply without it */
   parse: (reply: ServerReply<D>) => T | undefined
-  /** asks the server whether the write was made (and what it made) */
-  check: () => Promise<Found<T>>
+  /** asks the server whether the write of this request was made (and what it made) */
+  check: (request: Req) => Promise<Found<T>>
 }
 
 export const CHECKING_TITLE = '提交结果未知，正在查询...'
@@ -31,13 +31,13 @@ const FAILED_TEXT = '数据请求失败'
  * changes, and takes a write it finds as done. While the outcome stays unknown the next attempt
  * looks again before it sends anything.
  */
-export function checkedWrite<Req, D, T>(endpoint: Endpoint<Req, D>, opts: CheckedWriteOptions<T, D>) {
+export function checkedWrite<Req, D, T>(endpoint: Endpoint<Req, D>, opts: CheckedWriteOptions<T, D, Req>) {
   let unsure = false
   const fb = platform.feedback
 
-  async function look(): Promise<WriteResult<T> | 'send'> {
+  async function look(request: Req): Promise<WriteResult<T> | 'send'> {
     fb.showLoading({ title: CHECKING_TITLE, mask: true })
-    const found = await opts.check().catch((): Found<T> => ({ made: 'unknown' }))
+    const found = await opts.check(request).catch((): Found<T> => ({ made: 'unknown' }))
     fb.hideLoading()
     if (found.made === true) {
       unsure = false
@@ -53,7 +53,7 @@ export function checkedWrite<Req, D, T>(endpoint: Endpoint<Req, D>, opts: Checke
 
   return async function write(request: Req): Promise<WriteResult<T>> {
     if (unsure) {
-      const seen = await look()
+      const seen = await look(request)
       if (seen !== 'send') return seen
     }
     fb.showLoading({ title: opts.loading, mask: true })
@@ -70,9 +70,20 @@ export function checkedWrite<Req, D, T>(endpoint: Endpoint<Req, D>, opts: Checke
       return { ok: false }
     }
     unsure = true
-    const seen = await look()
+    const seen = await look(request)
     if (seen !== 'send') return seen
     toast(NOT_MADE_TEXT)
     return { ok: false }
   }
+}
+
+/** A read-back's verdict: made (with what the page tells), not made, or unknown when the state could not be read. */
+export function foundFrom<T>(seen: boolean | undefined, value: T): Found<T> {
+  return seen === undefined ? { made: 'unknown' } : seen ? { made: true, value } : { made: false }
+}
+
+/** A quiet read for a check: the parsed value, or undefined when the server told nothing. */
+export async function readBack<Req, D, T>(endpoint: Endpoint<Req, D>, request: Req, parse: (reply: ServerReply<D>) => T | undefined): Promise<T | undefined> {
+  const got = await quietCall(endpoint, request, { parse })
+  return got.ok ? got.value : undefined
 }

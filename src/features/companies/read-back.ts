@@ -2,7 +2,7 @@
 // record, all its staff, a reviewer chain, a company found by name. Each read is quiet (the checking
 // indicator stands) and undefined when the server could not be read.
 import { quietCall, replyText } from '@/api/call'
-import { checkedWrite, type Found } from '@/api/checked-write'
+import { checkedWrite, foundFrom } from '@/api/checked-write'
 import type { Endpoint } from '@/api/endpoint'
 import type { ServerReply } from '@/api/request'
 import { companyDetails, companyPageParser, companyUsersPage, parseCompanyRows, searchCompany } from './api'
@@ -57,9 +57,6 @@ export function companyWrite<Req>(endpoint: Endpoint<Req, unknown>, text: string
     loading: '',
     refusal,
     parse: (r) => replyText(r),
-    check: async (): Promise<Found<string>> => {
-      const m = await made()
-      return m === undefined ? { made: 'unknown' } : m ? { made: true, value: text } : { made: false }
-    },
+    check: async () => foundFrom(await made(), text),
   })
 }

@@ -1,8 +1,8 @@
 // The department's writes whose answer may never come: such a write may still have been made, so the
 // page reads back what it changes (`check`) before it says anything, and takes a write it finds as
 // done. A refusal tells the server's text for the page's time.
-import { quietCall, replyText } from '@/api/call'
-import { checkedWrite, type Found } from '@/api/checked-write'
+import { replyText } from '@/api/call'
+import { checkedWrite, foundFrom } from '@/api/checked-write'
 import type { Endpoint } from '@/api/endpoint'
 import type { ServerReply } from '@/api/request'
 import { toast } from '@/platform/toast'
@@ -29,10 +29,7 @@ export interface LookedWriteOptions<Req, D> {
 /** The write's end: sent and answered (with the reply's text), found by the read-back (with `found`), or not made. */
 export type LookedEnd = { ok: true; text: string } | { ok: false }
 
-const foundOf = (seen: Seen, text: string): Found<string> => (seen === undefined ? { made: 'unknown' } : seen ? { made: true, value: text } : { made: false })
-
 export function lookedWrite<Req, D>(endpoint: Endpoint<Req, D>, opts: LookedWriteOptions<Req, D>): (request: Req) => Promise<LookedEnd> {
-  let sent: Req | undefined
   const write = checkedWrite(endpoint, {
     loading: opts.loading ?? '',
     refusal: (reply) => {
@@ -42,17 +39,11 @@ export function lookedWrite<Req, D>(endpoint: Endpoint<Req, D>, opts: LookedWrit
       return ''
     },
     parse: (reply) => (!opts.holds || opts.holds(reply) ? replyText(reply) : undefined),
-    check: async () => (sent === undefined ? { made: 'unknown' } : foundOf(await opts.check(sent).catch((): Seen => undefined), opts.found)),
+    check: async (request) => foundFrom(await opts.check(request).catch((): Seen => undefined), opts.found),
   })
   return async (request) => {
-    sent = request
     const got = await write(request)
     return got.ok ? { ok: true, text: got.value } : { ok: false }
   }
 }
 
-/** A read for a check: the parsed value, or undefined when it told nothing. */
-export async function readBack<Req, D, T>(endpoint: Endpoint<Req, D>, request: Req, parse: (reply: ServerReply<D>) => T | undefined): Promise<T | undefined> {
-  const got = await quietCall(endpoint, request, { parse })
-  return got.ok ? got.value : undefined
-}

@@ -4,7 +4,8 @@ import { recordData } from '@/api/call'
 import { displayText } from '@/utils/format'
 import { ordersDetails, parseEngineeringDetail, queryOrderByInfo, queryOrderResponsible } from './api'
 import { AcceptanceState, acceptanceStateOf, isDistributed, type CrewCandidate, type CrewRole, type Id, type RenovationStage } from './records'
-import { readBack, type Seen } from './checked'
+import { readBack } from '@/api/checked-write'
+import type { Seen } from './checked'
 
 /** The order has its crew. */
 export async function orderDistributed(orders_id: Id): Promise<Seen> {

@@ -4,7 +4,8 @@ import { displayText } from '@/utils/format'
 import { rowsField } from '@/features/staff/people/calls'
 import { configurationSheet, configurationSheetDetails } from '../api'
 import type { FirstLevelConfiguration, Id, SecondLevelConfiguration } from '../records'
-import { readBack, type Seen } from '../checked'
+import { readBack } from '@/api/checked-write'
+import type { Seen } from '../checked'
 
 async function allAreas(): Promise<FirstLevelConfiguration[] | undefined> {
   const all: FirstLevelConfiguration[] = []

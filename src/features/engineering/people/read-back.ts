@@ -3,7 +3,8 @@ import { displayText } from '@/utils/format'
 import { listField, rowsField } from '@/features/staff/people/calls'
 import { contractorDetails, contractorList, designerPage, foremanDetails } from '../api'
 import type { ContractorLead, ContractorProvince, DesignerRecord, Foreman, ForemanCity, Id } from '../records'
-import { readBack, type Seen } from '../checked'
+import { readBack } from '@/api/checked-write'
+import type { Seen } from '../checked'
 
 const same = (a: unknown, b: unknown) => displayText(a) !== '' && displayText(a) === displayText(b)
 const seen = <T>(rows: T[] | undefined, test: (row: T) => boolean): Seen => (rows ? rows.some(test) : undefined)

@@ -22,7 +22,7 @@ export function teamWrite<Req, D, T = true, C = undefined>(
   check: (sent: Req, about: C) => Promise<Found<T>>,
   parse: (reply: ServerReply<D>) => T | undefined = () => true as T,
 ) {
-  let sent: { request: Req; about: C } | undefined
+  let about: C | undefined
   const write = checkedWrite(endpoint, {
     loading: '',
     refusal: (reply) => {
@@ -36,21 +36,16 @@ export function teamWrite<Req, D, T = true, C = undefined>(
       if (value !== undefined && text) toast(text)
       return value
     },
-    check: () => (sent === undefined ? Promise.resolve({ made: 'unknown' as const }) : check(sent.request, sent.about)),
+    check: (request) => check(request, about as C),
   })
   /** `about`: what the check needs beyond the request (the member whose regions it reads). */
-  return async (request: Req, about?: C): Promise<T | undefined> => {
-    sent = { request, about: about as C }
+  return async (request: Req, what?: C): Promise<T | undefined> => {
+    about = what
     const out = await write(request)
     return out.ok ? out.value : undefined
   }
 }
 
-/** A list read for a check: the rows, or undefined when it cannot be read. */
-export async function rowsFor<Req, D, R>(endpoint: Endpoint<Req, D>, request: Req, rows: (reply: ServerReply<D>) => R[] | undefined): Promise<R[] | undefined> {
-  const got = await quietCall(endpoint, request, { parse: rows })
-  return got.ok ? got.value : undefined
-}
 
 /** A check's verdict from rows read: one that `test` finds, none, or unknown when nothing could be read. */
 export function foundIn<R, T>(rows: R[] | undefined, test: (r: R) => boolean, value: (r: R) => T): Found<T> {

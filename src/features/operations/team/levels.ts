@@ -11,7 +11,8 @@ import { displayText } from '@/utils/format'
 import type { CompanyUser } from '@/features/staff/records'
 import type { RegionItem } from '@/features/business/records'
 import { idText, idValue, listField, loadCall, personOf, rowsField, type PersonView } from '@/features/staff/people/calls'
-import { foundIn, rowsFor, teamWrite } from './checked'
+import { readBack } from '@/api/checked-write'
+import { foundIn, teamWrite } from './checked'
 import {
   addOperationSpecialist,
   addOperationSpecialistCitys,
@@ -110,11 +111,11 @@ const same = (a: unknown, b: unknown) => displayText(a) !== '' && displayText(a)
 
 // ---- the writes: each, without an answer, looks at the list it changes
 
-const headRows = () => rowsFor(operationSpecialist, {}, (reply) => rowsField<TeamMember>(reply, 'specialist'))
-const supervisorRows = (usersId: StaffId) => rowsFor(operationSupervisor, { users_id: usersId }, (reply) => rowsField<TeamMember>(reply, 'specialist'))
-const provincesOf = (id: string) => rowsFor(operationSpecialistDetails, { id }, (reply) => (listOrNone(reply.data) === undefined ? undefined : listField<CoveredRegion>(reply.data)))
+const headRows = () => readBack(operationSpecialist, {}, (reply) => rowsField<TeamMember>(reply, 'specialist'))
+const supervisorRows = (usersId: StaffId) => readBack(operationSupervisor, { users_id: usersId }, (reply) => rowsField<TeamMember>(reply, 'specialist'))
+const provincesOf = (id: string) => readBack(operationSpecialistDetails, { id }, (reply) => (listOrNone(reply.data) === undefined ? undefined : listField<CoveredRegion>(reply.data)))
 const citiesOf = (id: Id, usersId: StaffId) =>
-  rowsFor(operationSupervisorlistDetails, { id: displayText(id), users_id: usersId }, (reply) => {
+  readBack(operationSupervisorlistDetails, { id: displayText(id), users_id: usersId }, (reply) => {
     const d = recordData<Record<string, unknown>>(reply)
     return d ? listField<CoveredRegion>(d.cytisByList) : undefined
   })
